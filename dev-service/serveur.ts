@@ -1,0 +1,266 @@
+import { createReadStream, promises as fs } from "node:fs";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+import path from "node:path";
+
+import { reglages, reinitialiserReglages, type Reglages } from "./reglages";
+import { MODULES } from "./routes";
+import type { Module, Panne, Requete, Sortie } from "./types";
+import { inferieure } from "./versions";
+
+export type EntreeJournal = { methode: string; chemin: string; entetes: Record<string, string | string[] | undefined> };
+
+export type OptionsServeur = {
+  port?: number;
+  /** Folder of the web export served at "/"; none serves no pages. */
+  dossierWeb?: string | null;
+  modules?: Module[];
+};
+
+export type Serveur = {
+  adresse: string;
+  programmer(panne: Panne): void;
+  regler(changement: Partial<Reglages>): void;
+  journal: EntreeJournal[];
+  reinitialiser(): void;
+  fermer(): Promise<void>;
+};
+
+const PREFIXE_API = "/api/proxy";
+const CORPS_MAX = 1024 * 1024;
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ttf": "font/ttf",
+  ".ico": "image/x-icon",
+  ".wasm": "application/wasm",
+};
+
+function envoyerJson(res: ServerResponse, status: number, corps: unknown): void {
+  const texte = JSON.stringify(corps ?? {});
+  res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
+  res.end(texte);
+}
+
+async function lireCorps(req: IncomingMessage): Promise<unknown> {
+  const morceaux: Buffer[] = [];
+  let taille = 0;
+  for await (const morceau of req) {
+    taille += (morceau as Buffer).length;
+    if (taille > CORPS_MAX) throw new Error("trop_grand");
+    morceaux.push(morceau as Buffer);
+  }
+  const texte = Buffer.concat(morceaux).toString("utf8");
+  if (texte.trim() === "") return null;
+  try {
+    return JSON.parse(texte) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+function jetonDe(req: IncomingMessage): string | null {
+  const auth = req.headers.authorization;
+  if (typeof auth === "string" && auth.startsWith("Bearer ")) return auth.slice(7).trim() || null;
+  return null;
+}
+
+function attendre(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+export async function demarrerServeur(options: OptionsServeur = {}): Promise<Serveur> {
+  const modules = options.modules ?? MODULES;
+  const routes = modules.flatMap((m) => m.routes);
+  const pannes: Panne[] = [];
+  const journal: EntreeJournal[] = [];
+  const sockets = new Set<Socket>();
+  const dossierWeb = options.dossierWeb ? path.resolve(options.dossierWeb) : null;
+
+  function reinitialiser(): void {
+    pannes.length = 0;
+    journal.length = 0;
+    reinitialiserReglages();
+    for (const m of modules) m.reinitialiser?.();
+  }
+
+  function pannePour(methode: string, chemin: string): Panne | null {
+    const i = pannes.findIndex(
+      (p) => (!p.chemin || p.chemin === "*" || p.chemin === chemin) && (!p.methode || p.methode.toUpperCase() === methode),
+    );
+    if (i < 0) return null;
+    const panne = pannes[i];
+    const reste = (panne.fois ?? 1) - 1;
+    if (reste <= 0) pannes.splice(i, 1);
+    else pannes[i] = { ...panne, fois: reste };
+    return panne;
+  }
+
+  async function servirApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const methode = (req.method ?? "GET").toUpperCase();
+    const chemin = url.pathname.slice(PREFIXE_API.length) || "/";
+    journal.push({ methode, chemin: chemin + url.search, entetes: { ...req.headers } });
+
+    const panne = pannePour(methode, chemin);
+    if (panne) {
+      if (panne.delai) await attendre(panne.delai);
+      if (panne.suspendre) return; // the socket stays open until the client gives up
+      if (panne.couper) {
+        req.socket.destroy();
+        return;
+      }
+      if (panne.nonJson) {
+        res.writeHead(panne.status ?? 502, { "Content-Type": "text/html" });
+        res.end("<html><body>Bad gateway</body></html>");
+        return;
+      }
+      if (panne.vide) {
+        res.writeHead(panne.status ?? 200);
+        res.end();
+        return;
+      }
+      if (panne.status) {
+        envoyerJson(res, panne.status, panne.corps ?? {});
+        return;
+      }
+    }
+
+    const version = String(req.headers["x-app-version"] ?? "").replace(/^android\//, "");
+    const question = chemin === "/app/etat" || chemin === "/app/derniere";
+    if (!question && version && inferieure(version, reglages.versionMin)) {
+      envoyerJson(res, 426, { error: "version_refusee", message: "Cette version de l’application n’est plus acceptée." });
+      return;
+    }
+
+    let corps: unknown = null;
+    try {
+      corps = methode === "GET" ? null : await lireCorps(req);
+    } catch {
+      envoyerJson(res, 413, { error: "trop_grand" });
+      return;
+    }
+    const requete: Requete = { methode, chemin, requete: url.searchParams, entetes: req.headers, corps, jeton: jetonDe(req) };
+    let cheminDecode = chemin;
+    try {
+      cheminDecode = decodeURIComponent(chemin);
+    } catch {
+      envoyerJson(res, 400, { error: "chemin" });
+      return;
+    }
+    for (const route of routes) {
+      if (route.methode !== methode) continue;
+      let parametres: string[] | null = null;
+      if (typeof route.motif === "string") parametres = route.motif === cheminDecode ? [] : null;
+      else {
+        const m = route.motif.exec(cheminDecode);
+        parametres = m ? m.slice(1) : null;
+      }
+      if (!parametres) continue;
+      let sortie: Sortie;
+      try {
+        sortie = await route.traiter(requete, parametres);
+      } catch {
+        sortie = { status: 500, corps: { error: "interne" } };
+      }
+      envoyerJson(res, sortie.status, sortie.corps ?? {});
+      return;
+    }
+    envoyerJson(res, 404, { error: "not_found" });
+  }
+
+  async function servirControle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const action = url.pathname.slice("/__dev/".length);
+    const corps = req.method === "POST" ? await lireCorps(req).catch(() => null) : null;
+    if (action === "pannes" && corps && typeof corps === "object") {
+      programmer(corps as Panne);
+      envoyerJson(res, 200, { ok: true });
+    } else if (action === "reglages" && corps && typeof corps === "object") {
+      regler(corps as Partial<Reglages>);
+      envoyerJson(res, 200, { ok: true });
+    } else if (action === "journal") {
+      envoyerJson(res, 200, journal);
+    } else if (action === "reinitialiser") {
+      reinitialiser();
+      envoyerJson(res, 200, { ok: true });
+    } else {
+      envoyerJson(res, 404, { error: "not_found" });
+    }
+  }
+
+  async function servirPage(res: ServerResponse, url: URL): Promise<void> {
+    if (!dossierWeb) {
+      res.writeHead(404, { "Content-Type": "text/plain" });
+      res.end("Pas de build web.");
+      return;
+    }
+    let relatif: string;
+    try {
+      relatif = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400);
+      res.end();
+      return;
+    }
+    const demande = path.resolve(dossierWeb, "." + path.posix.normalize("/" + relatif));
+    const dedans = demande === dossierWeb || demande.startsWith(dossierWeb + path.sep);
+    let fichier = dedans ? demande : path.join(dossierWeb, "index.html");
+    try {
+      const info = await fs.stat(fichier);
+      if (info.isDirectory()) fichier = path.join(fichier, "index.html");
+      await fs.access(fichier);
+    } catch {
+      // one-page web build: unknown paths are app routes
+      fichier = path.join(dossierWeb, "index.html");
+    }
+    res.writeHead(200, { "Content-Type": TYPES[path.extname(fichier)] ?? "application/octet-stream" });
+    createReadStream(fichier).on("error", () => res.end()).pipe(res);
+  }
+
+  const serveur = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://127.0.0.1");
+    let traitement: Promise<void>;
+    if (url.pathname === PREFIXE_API || url.pathname.startsWith(PREFIXE_API + "/")) traitement = servirApi(req, res, url);
+    else if (url.pathname.startsWith("/__dev/")) traitement = servirControle(req, res, url);
+    else traitement = servirPage(res, url);
+    traitement.catch(() => {
+      if (!res.headersSent) envoyerJson(res, 500, { error: "interne" });
+      else res.end();
+    });
+  });
+  serveur.on("connection", (s) => {
+    sockets.add(s);
+    s.on("close", () => sockets.delete(s));
+  });
+
+  await new Promise<void>((resoudre, rejeter) => {
+    serveur.once("error", rejeter);
+    serveur.listen(options.port ?? 0, "127.0.0.1", () => resoudre());
+  });
+  const { port } = serveur.address() as AddressInfo;
+
+  function programmer(panne: Panne): void {
+    pannes.push(panne);
+  }
+  function regler(changement: Partial<Reglages>): void {
+    Object.assign(reglages, changement);
+  }
+
+  return {
+    adresse: `http://127.0.0.1:${port}`,
+    programmer,
+    regler,
+    journal,
+    reinitialiser,
+    fermer: () =>
+      new Promise<void>((resoudre) => {
+        for (const s of sockets) s.destroy();
+        serveur.close(() => resoudre());
+      }),
+  };
+}

@@ -1,0 +1,36 @@
+import type { IncomingHttpHeaders } from "node:http";
+
+export type Panne = {
+  /** Path under the API (without query) or "*" for any. */
+  chemin?: string;
+  methode?: string;
+  /** How many requests it applies to; default 1. */
+  fois?: number;
+  delai?: number;
+  suspendre?: boolean;
+  status?: number;
+  corps?: unknown;
+  nonJson?: boolean;
+  vide?: boolean;
+  couper?: boolean;
+};
+
+export type Requete = {
+  methode: string;
+  chemin: string;
+  requete: URLSearchParams;
+  entetes: IncomingHttpHeaders;
+  corps: unknown;
+  jeton: string | null;
+};
+
+export type Sortie = { status: number; corps?: unknown };
+
+export type Route = {
+  methode: string;
+  /** A literal path, or a pattern whose groups become `parametres`. */
+  motif: string | RegExp;
+  traiter(requete: Requete, parametres: string[]): Sortie | Promise<Sortie>;
+};
+
+export type Module = { routes: Route[]; reinitialiser?(): void };
