@@ -21,6 +21,8 @@ export type Serveur = {
   adresse: string;
   programmer(panne: Panne): void;
   regler(changement: Partial<Reglages>): void;
+  /** Turns one module's knob in-process, as POST /__dev/<module>/<action> does. */
+  controler(module: string, action: string, corps?: unknown): Promise<unknown>;
   journal: EntreeJournal[];
   reinitialiser(): void;
   fermer(): Promise<void>;
@@ -189,7 +191,14 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       reinitialiser();
       envoyerJson(res, 200, { ok: true });
     } else {
-      envoyerJson(res, 404, { error: "not_found" });
+      const [nomModule, nomAction] = action.split("/");
+      const module = modules.find((m) => m.nom === nomModule);
+      const traiter = module?.controle && nomAction ? module.controle[nomAction] : undefined;
+      if (traiter && Object.prototype.hasOwnProperty.call(module?.controle, nomAction)) {
+        envoyerJson(res, 200, (await traiter(corps)) ?? { ok: true });
+      } else {
+        envoyerJson(res, 404, { error: "not_found" });
+      }
     }
   }
 
@@ -255,6 +264,12 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
     adresse: `http://127.0.0.1:${port}`,
     programmer,
     regler,
+    controler: async (nomModule, nomAction, corps) => {
+      const module = modules.find((m) => m.nom === nomModule);
+      const traiter = module?.controle?.[nomAction];
+      if (!traiter) throw new Error(`réglage inconnu : ${nomModule}/${nomAction}`);
+      return traiter(corps ?? null);
+    },
     journal,
     reinitialiser,
     fermer: () =>

@@ -33,4 +33,11 @@ export type Route = {
   traiter(requete: Requete, parametres: string[]): Sortie | Promise<Sortie>;
 };
 
-export type Module = { routes: Route[]; reinitialiser?(): void };
+export type Module = {
+  /** Name used for the module's control actions: POST /__dev/<nom>/<action>. */
+  nom: string;
+  routes: Route[];
+  reinitialiser?(): void;
+  /** Knobs a test can turn over HTTP; each gets the posted JSON body. */
+  controle?: Record<string, (corps: unknown) => unknown>;
+};

@@ -3,6 +3,7 @@ import type { Module } from "../types";
 
 // Version questions and the reachability probe.
 export const app: Module = {
+  nom: "app",
   routes: [
     {
       methode: "GET",
