@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { demarrerServeur, type Serveur } from "../../dev-service/serveur";
-import { adresseAbsolueDe, creerClient, messageDe, type Client } from "./client";
+import { adresseAbsolueDe, creerClient, messageDe, type Client } from "./appel";
 
 let serveur: Serveur;
 let client: Client;

@@ -1,0 +1,53 @@
+import fs from "node:fs";
+import path from "node:path";
+
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+export const ADRESSE = `http://127.0.0.1:${process.env.OT_E2E_PORT}`;
+const ARTEFACTS = path.resolve(__dirname, "artifacts");
+
+export type Session = { navigateur: Browser; contexte: BrowserContext; page: Page; erreurs: string[] };
+
+/** A fresh headless Chromium profile; `stockage` seeds localStorage before the app loads. */
+export async function ouvrir(options: { stockage?: Record<string, string>; largeur?: number; sombre?: boolean } = {}): Promise<Session> {
+  const navigateur = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+  const contexte = await navigateur.newContext({
+    viewport: { width: options.largeur ?? 412, height: 860 },
+    deviceScaleFactor: 1,
+    colorScheme: options.sombre ? "dark" : "light",
+    locale: "fr-FR",
+  });
+  if (options.stockage) {
+    await contexte.addInitScript((valeurs: Record<string, string>) => {
+      if (sessionStorage.getItem("__seme")) return;
+      for (const [cle, valeur] of Object.entries(valeurs)) localStorage.setItem(cle, valeur);
+      sessionStorage.setItem("__seme", "1");
+    }, options.stockage);
+  }
+  const page = await contexte.newPage();
+  const erreurs: string[] = [];
+  page.on("pageerror", (e) => erreurs.push(e.message));
+  return { navigateur, contexte, page, erreurs };
+}
+
+export async function capture(page: Page, nom: string): Promise<void> {
+  fs.mkdirSync(ARTEFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTEFACTS, `${nom}.png`), fullPage: true });
+}
+
+export async function controler(chemin: string, corps?: unknown): Promise<unknown> {
+  const r = await fetch(`${ADRESSE}/__dev/${chemin}`, {
+    method: corps === undefined ? "GET" : "POST",
+    headers: { "Content-Type": "application/json" },
+    body: corps === undefined ? undefined : JSON.stringify(corps),
+  });
+  return r.json();
+}
+
+export async function fermer(s: Session | undefined): Promise<void> {
+  await s?.navigateur.close();
+}

@@ -1,0 +1,179 @@
+// The service client, free of any platform module so that Node tools can use it.
+// The result of one service call. `status` 0: no answer; -1: a body that is not JSON.
+export type Reponse = {
+  status: number;
+  body: unknown;
+  horsLigne?: boolean;
+  nonCouvert?: boolean;
+};
+
+export type Methode = "GET" | "POST" | "PUT" | "DELETE";
+
+export type OptionsAppel = {
+  jeton?: string | null;
+  methode?: Methode;
+  corps?: unknown;
+  delai?: number;
+};
+
+export type Appel = (chemin: string, options?: OptionsAppel) => Promise<Reponse>;
+
+export const DELAI_PAR_DEFAUT = 15000;
+
+function sansBarreFinale(texte: string): string {
+  return texte.replace(/\/+$/, "");
+}
+
+export function baseDe(origine: string): string {
+  return sansBarreFinale(`${sansBarreFinale(origine)}/api/proxy`);
+}
+
+
+/** Reads one field of an answer body without trusting its shape. */
+export function champ(body: unknown, cle: string): unknown {
+  if (body && typeof body === "object" && !Array.isArray(body)) {
+    return Object.prototype.hasOwnProperty.call(body, cle)
+      ? (body as Record<string, unknown>)[cle]
+      : undefined;
+  }
+  return undefined;
+}
+
+export function texteDe(body: unknown, cle: string): string | null {
+  const valeur = champ(body, cle);
+  return typeof valeur === "string" ? valeur : null;
+}
+
+export function messageDe(reponse: Reponse, secours?: string): string | undefined {
+  if (reponse.status === 0) return "Pas de connexion. Vérifiez le réseau, puis réessayez.";
+  if (reponse.status === -1) return "Le service ne répond pas pour le moment. Réessayez dans un instant.";
+  const message = texteDe(reponse.body, "message");
+  return message ? message : secours;
+}
+
+export function adresseAbsolueDe(origine: string, chemin: string | null | undefined): string | null {
+  if (!chemin) return null;
+  if (/^https?:\/\//i.test(chemin)) return chemin;
+  return `${origine}${chemin.startsWith("/") ? "" : "/"}${chemin}`;
+}
+
+export function installationValide(valeur: unknown): valeur is string {
+  return typeof valeur === "string" && /^[0-9a-f]{64}$/.test(valeur);
+}
+
+export type OptionsClient = {
+  base: string;
+  version: string;
+  fetch?: typeof fetch;
+  delaiParDefaut?: number;
+};
+
+function estRefusVersion(status: number, body: unknown): boolean {
+  return status === 426 && texteDe(body, "error") === "version_refusee";
+}
+
+function enTetes(version: string, appareil: string | null, installation: string | null, jeton: string | null, avecCorps: boolean) {
+  const tetes: Record<string, string> = {
+    Accept: "application/json",
+    "X-App-Version": `android/${version}`,
+  };
+  if (avecCorps) tetes["Content-Type"] = "application/json";
+  if (appareil) tetes["X-App-Appareil"] = appareil;
+  if (installation) tetes["X-App-Installation"] = installation;
+  if (jeton) {
+    tetes.Authorization = `Bearer ${jeton}`;
+    tetes.Cookie = `ot_session=${jeton}`;
+  }
+  return tetes;
+}
+
+// A header value may not carry a control character; the description is
+// printable ASCII already, this only guards what callers declare by hand.
+function nettoyerEnTete(texte: string): string {
+  return Array.from(texte).filter((c) => c.charCodeAt(0) >= 32 && c.charCodeAt(0) <= 126).join("").slice(0, 80);
+}
+
+export function creerClient(options: OptionsClient) {
+  const base = sansBarreFinale(options.base);
+  const delaiParDefaut = options.delaiParDefaut ?? DELAI_PAR_DEFAUT;
+  let appareilDeclare: string | null = null;
+  let installationDeclaree: string | null = null;
+  let ecouteurRefus: (() => void) | null = null;
+
+  async function appel(chemin: string, opts: OptionsAppel = {}): Promise<Reponse> {
+    const recuperer = options.fetch ?? globalThis.fetch;
+    const jeton = typeof opts.jeton === "string" && opts.jeton !== "" ? opts.jeton : null;
+    const methode = opts.methode ?? "GET";
+    const avecCorps = opts.corps !== undefined && (methode === "POST" || methode === "PUT");
+    const controleur = new AbortController();
+    const delai = typeof opts.delai === "number" && opts.delai > 0 ? opts.delai : delaiParDefaut;
+    let minuteur: ReturnType<typeof setTimeout> | undefined;
+    const limite = new Promise<"limite">((resoudre) => {
+      minuteur = setTimeout(() => {
+        controleur.abort();
+        resoudre("limite");
+      }, delai);
+    });
+    const sansReseau: Reponse = { status: 0, body: { error: "reseau" } };
+    try {
+      const envoi = (async (): Promise<Reponse> => {
+        const reponse = await recuperer(`${base}${chemin}`, {
+          method: methode,
+          headers: enTetes(options.version, appareilDeclare, installationDeclaree, jeton, avecCorps),
+          body: avecCorps ? JSON.stringify(opts.corps) : undefined,
+          credentials: "omit",
+          signal: controleur.signal,
+        });
+        const texte = await reponse.text();
+        if (texte.trim() === "") return { status: reponse.status, body: {} };
+        try {
+          return { status: reponse.status, body: JSON.parse(texte) as unknown };
+        } catch {
+          return { status: -1, body: { error: "pas_json", http: reponse.status } };
+        }
+      })();
+      const resultat = await Promise.race([envoi, limite]);
+      if (resultat === "limite") {
+        envoi.catch(() => undefined);
+        return sansReseau;
+      }
+      if (estRefusVersion(resultat.status, resultat.body) && ecouteurRefus) {
+        try {
+          ecouteurRefus();
+        } catch {
+          // the listener's failure is not the caller's
+        }
+      }
+      return resultat;
+    } catch {
+      return sansReseau;
+    } finally {
+      clearTimeout(minuteur);
+    }
+  }
+
+  return {
+    appel: appel as Appel,
+    declarerAppareil(texte: unknown): void {
+      appareilDeclare = typeof texte === "string" && texte !== "" ? nettoyerEnTete(texte) || null : null;
+    },
+    appareil(): string | null {
+      return appareilDeclare;
+    },
+    declarerInstallation(id: unknown): void {
+      installationDeclaree = installationValide(id) ? id : null;
+    },
+    installation(): string | null {
+      return installationDeclaree;
+    },
+    ecouterRefusVersion(ecouteur: unknown): () => void {
+      const retenu = typeof ecouteur === "function" ? (ecouteur as () => void) : null;
+      ecouteurRefus = retenu;
+      return () => {
+        if (retenu && ecouteurRefus === retenu) ecouteurRefus = null;
+      };
+    },
+  };
+}
+
+export type Client = ReturnType<typeof creerClient>;
