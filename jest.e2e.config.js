@@ -5,7 +5,8 @@ module.exports = {
   testMatch: ["**/*.e2e.ts"],
   transform: { "\\.[jt]sx?$": ["babel-jest", { configFile: false, presets: [["babel-preset-expo", { jsxRuntime: "automatic" }]] }] },
   testTimeout: 120000,
-  maxWorkers: 2,
+  // The files share one stand-in whose settings some of them change.
+  maxWorkers: 1,
   globalSetup: "<rootDir>/e2e/globalSetup.ts",
   globalTeardown: "<rootDir>/e2e/globalTeardown.ts",
 };

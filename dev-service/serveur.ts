@@ -29,6 +29,8 @@ export type Serveur = {
 };
 
 const PREFIXE_API = "/api/proxy";
+// Sample pictures attached to the sample content.
+const DOSSIER_MEDIA = path.resolve(__dirname, "media");
 const CORPS_MAX = 1024 * 1024;
 
 const TYPES: Record<string, string> = {
@@ -202,12 +204,18 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
     }
   }
 
+  // Resolves a request path inside `racine` only; anything outside gives null.
+  function dans(racine: string, relatif: string): string | null {
+    const demande = path.resolve(racine, "." + path.posix.normalize("/" + relatif));
+    return demande === racine || demande.startsWith(racine + path.sep) ? demande : null;
+  }
+
+  async function envoyerFichier(res: ServerResponse, fichier: string): Promise<void> {
+    res.writeHead(200, { "Content-Type": TYPES[path.extname(fichier)] ?? "application/octet-stream" });
+    createReadStream(fichier).on("error", () => res.end()).pipe(res);
+  }
+
   async function servirPage(res: ServerResponse, url: URL): Promise<void> {
-    if (!dossierWeb) {
-      res.writeHead(404, { "Content-Type": "text/plain" });
-      res.end("Pas de build web.");
-      return;
-    }
     let relatif: string;
     try {
       relatif = decodeURIComponent(url.pathname);
@@ -216,9 +224,20 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       res.end();
       return;
     }
-    const demande = path.resolve(dossierWeb, "." + path.posix.normalize("/" + relatif));
-    const dedans = demande === dossierWeb || demande.startsWith(dossierWeb + path.sep);
-    let fichier = dedans ? demande : path.join(dossierWeb, "index.html");
+    if (relatif.startsWith("/media/")) {
+      const fichier = dans(DOSSIER_MEDIA, relatif.slice("/media".length));
+      const info = fichier ? await fs.stat(fichier).catch(() => null) : null;
+      if (fichier && info?.isFile()) return envoyerFichier(res, fichier);
+      res.writeHead(404, { "Content-Type": "text/plain" });
+      res.end("Introuvable.");
+      return;
+    }
+    if (!dossierWeb) {
+      res.writeHead(404, { "Content-Type": "text/plain" });
+      res.end("Pas de build web.");
+      return;
+    }
+    let fichier = dans(dossierWeb, relatif) ?? path.join(dossierWeb, "index.html");
     try {
       const info = await fs.stat(fichier);
       if (info.isDirectory()) fichier = path.join(fichier, "index.html");
@@ -227,8 +246,7 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       // one-page web build: unknown paths are app routes
       fichier = path.join(dossierWeb, "index.html");
     }
-    res.writeHead(200, { "Content-Type": TYPES[path.extname(fichier)] ?? "application/octet-stream" });
-    createReadStream(fichier).on("error", () => res.end()).pipe(res);
+    return envoyerFichier(res, fichier);
   }
 
   const serveur = createServer((req, res) => {

@@ -9,24 +9,28 @@ const ARTEFACTS = path.resolve(__dirname, "artifacts");
 export type Session = { navigateur: Browser; contexte: BrowserContext; page: Page; erreurs: string[] };
 
 /** A fresh headless Chromium profile; `stockage` seeds localStorage before the app loads. */
-export async function ouvrir(options: { stockage?: Record<string, string>; largeur?: number; sombre?: boolean } = {}): Promise<Session> {
+export async function ouvrir(options: { stockage?: Record<string, string>; largeur?: number; hauteur?: number; sombre?: boolean } = {}): Promise<Session> {
   const navigateur = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
   });
   const contexte = await navigateur.newContext({
-    viewport: { width: options.largeur ?? 412, height: 860 },
+    viewport: { width: options.largeur ?? 412, height: options.hauteur ?? 860 },
     deviceScaleFactor: 1,
     colorScheme: options.sombre ? "dark" : "light",
     locale: "fr-FR",
   });
   if (options.stockage) {
-    await contexte.addInitScript((valeurs: Record<string, string>) => {
-      if (sessionStorage.getItem("__seme")) return;
-      for (const [cle, valeur] of Object.entries(valeurs)) localStorage.setItem(cle, valeur);
-      sessionStorage.setItem("__seme", "1");
-    }, options.stockage);
+    // Passed as text: a compiled function would call helpers the page does not have.
+    await contexte.addInitScript({
+      content: `(() => {
+        if (sessionStorage.getItem("__seme")) return;
+        const valeurs = ${JSON.stringify(options.stockage)};
+        for (const cle of Object.keys(valeurs)) localStorage.setItem(cle, valeurs[cle]);
+        sessionStorage.setItem("__seme", "1");
+      })();`,
+    });
   }
   const page = await contexte.newPage();
   const erreurs: string[] = [];
@@ -50,4 +54,14 @@ export async function controler(chemin: string, corps?: unknown): Promise<unknow
 
 export async function fermer(s: Session | undefined): Promise<void> {
   await s?.navigateur.close();
+}
+
+/** Asks again until the answer passes `accepte`, for state the app reaches a moment later. */
+export async function bientot<T>(lire: () => Promise<T>, accepte: (v: T) => boolean, delai = 10000): Promise<T> {
+  const fin = Date.now() + delai;
+  for (;;) {
+    const v = await lire();
+    if (accepte(v) || Date.now() > fin) return v;
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }

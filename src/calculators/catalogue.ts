@@ -1,1 +1,78 @@
-export const CATALOGUE: unknown[] = [];
+// Every calculator of the built-in catalogue, listed in catalogue order
+// (folded names under French collation); the registry sorts them again, so
+// a record added out of place still shows where it belongs.
+import { T_SCORE } from "./catalogue/classification";
+import { DEBIT_PERFUSION, EQUIVALENCE_CORTICOIDES } from "./catalogue/doses";
+import {
+  CALCIUM_CORRIGE,
+  CLAIRANCE_COCKCROFT,
+  DFG_CKD_EPI,
+  DFG_SCHWARTZ,
+  FIB_4,
+  IMC,
+  IPS,
+  LDL_FRIEDEWALD,
+  NATREMIE_CORRIGEE,
+  PAQUETS_ANNEES,
+  QT_CORRIGE,
+  SURFACE_CORPORELLE,
+} from "./catalogue/formules";
+import { TERME } from "./catalogue/grossesse";
+import {
+  APGAR,
+  BRADEN,
+  CHA2DS2_VASC,
+  CHILD_PUGH,
+  CONTROLE_ASTHME,
+  CRB_65,
+  CURB_65,
+  EPWORTH,
+  FERRIMAN_GALLWEY,
+  FINDRISC,
+  GENEVE_REVISE,
+  GLASGOW,
+  GLASGOW_BLATCHFORD,
+  HAS_BLED,
+  QSOFA,
+  REGLE_DES_9,
+  WELLS_EP,
+  WELLS_TVP,
+} from "./catalogue/scores";
+import type { DefinitionCalculateur } from "./definition";
+
+export const CATALOGUE: DefinitionCalculateur[] = [
+  CALCIUM_CORRIGE,
+  CHA2DS2_VASC,
+  CLAIRANCE_COCKCROFT,
+  CONTROLE_ASTHME,
+  CRB_65,
+  CURB_65,
+  TERME,
+  DEBIT_PERFUSION,
+  DFG_CKD_EPI,
+  DFG_SCHWARTZ,
+  EPWORTH,
+  BRADEN,
+  EQUIVALENCE_CORTICOIDES,
+  FERRIMAN_GALLWEY,
+  FIB_4,
+  FINDRISC,
+  GENEVE_REVISE,
+  GLASGOW_BLATCHFORD,
+  HAS_BLED,
+  IMC,
+  IPS,
+  LDL_FRIEDEWALD,
+  NATREMIE_CORRIGEE,
+  PAQUETS_ANNEES,
+  QSOFA,
+  QT_CORRIGE,
+  REGLE_DES_9,
+  APGAR,
+  CHILD_PUGH,
+  GLASGOW,
+  SURFACE_CORPORELLE,
+  T_SCORE,
+  WELLS_EP,
+  WELLS_TVP,
+];

@@ -1,0 +1,120 @@
+import { capture, controler, fermer, ouvrir, ADRESSE, type Session } from "./navigateur";
+
+const EMAIL = "yasmine.haddad@medecins.example";
+
+let s: Session | undefined;
+beforeEach(() => controler("reinitialiser", {}));
+afterEach(() => fermer(s));
+
+async function jeton(): Promise<string> {
+  const r = (await controler("session/ouvrir", { email: EMAIL })) as { token: string };
+  return r.token;
+}
+
+async function ouvrirConnecte(chemin = "/"): Promise<Session> {
+  const t = await jeton();
+  const session = await ouvrir({
+    stockage: { "ot.jeton": t, "ot.profil": JSON.stringify({ full_name: "Dr Yasmine Haddad", email: EMAIL, role: "doctor" }) },
+  });
+  await session.page.goto(ADRESSE + chemin);
+  return session;
+}
+
+function onglet(s: Session, titre: string) {
+  return s.page.getByRole("tab", { name: titre, exact: true });
+}
+
+async function allume(s: Session): Promise<string | null> {
+  await s.page.getByRole("tablist").waitFor();
+  for (const titre of ["Maladies", "Carnet", "Médicaments", "Documents", "Plus"]) {
+    if ((await onglet(s, titre).getAttribute("aria-selected")) === "true") return titre;
+  }
+  return null;
+}
+
+test("without a token the sign-in page shows, and signing in opens the home tab", async () => {
+  s = await ouvrir();
+  await s.page.goto(ADRESSE);
+  await s.page.getByRole("heading", { name: "Connexion" }).waitFor();
+  await capture(s.page, "shell-connexion");
+  await s.page.getByLabel("Adresse e-mail").fill(EMAIL);
+  await s.page.getByRole("textbox", { name: "Mot de passe" }).fill("mauvais");
+  await s.page.getByText("Se connecter").click();
+  await s.page.getByRole("alert").waitFor();
+  await capture(s.page, "shell-connexion-refus");
+  await s.page.getByRole("textbox", { name: "Mot de passe" }).fill("Cedre-Tilleul-42");
+  await s.page.getByText("Se connecter").click();
+  await s.page.getByRole("heading", { name: "Maladies" }).waitFor();
+  expect(await allume(s)).toBe("Maladies");
+  expect(await s.page.evaluate(() => localStorage.getItem("ot.jeton"))).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  expect(s.erreurs).toEqual([]);
+});
+
+test("each destination lights as the address says, and a tap closes a pushed page", async () => {
+  s = await ouvrirConnecte();
+  await s.page.getByRole("heading", { name: "Maladies" }).waitFor();
+  await capture(s.page, "shell-accueil");
+  for (const [titre, chemin] of [["Carnet", "/carnet"], ["Médicaments", "/m"], ["Documents", "/docs"], ["Plus", "/plus"], ["Maladies", "/"]]) {
+    await onglet(s, titre).click();
+    await s.page.waitForURL(ADRESSE + chemin);
+    await s.page.getByRole("heading", { name: titre }).waitFor();
+    expect(await allume(s)).toBe(titre);
+    await capture(s.page, `shell-onglet-${chemin.slice(1) || "accueil"}`);
+  }
+
+  await s.page.goto(`${ADRESSE}/m/paracetamol`);
+  await s.page.getByRole("heading", { name: "Molécule" }).waitFor();
+  expect(await allume(s)).toBe("Médicaments");
+  await capture(s.page, "shell-molecule");
+  await onglet(s, "Carnet").click();
+  await s.page.waitForURL(`${ADRESSE}/carnet`);
+  await s.page.getByRole("heading", { name: "Carnet" }).waitFor();
+  expect(await s.page.getByRole("heading", { name: "Molécule" }).count()).toBe(0);
+  expect(s.erreurs).toEqual([]);
+});
+
+test.each([
+  ["/docs/certificats", "Certificats", "Documents"],
+  ["/motifs", "Motifs de consultation", "Plus"],
+  ["/cat", "Conduites à tenir", "Plus"],
+  ["/d/angine", "Maladie", "Maladies"],
+  ["/notifications", "Notifications", null],
+])("%s lights %s's destination", async (chemin, titre, attendu) => {
+  s = await ouvrirConnecte(chemin);
+  await s.page.getByRole("heading", { name: titre }).waitFor();
+  expect(await allume(s)).toBe(attendu);
+  await capture(s.page, `shell-${chemin.slice(1).replace(/\//g, "-")}`);
+});
+
+test("an unreachable service shows the read's error without the offline banner, and Réessayer recovers", async () => {
+  s = await ouvrirConnecte("/cat");
+  await s.page.getByText("Fièvre de l’enfant").waitFor();
+  await controler("pannes", { chemin: "/cats", status: 503, fois: 50 });
+  await controler("pannes", { chemin: "/diseases", couper: true, fois: 50 });
+  await s.page.reload();
+  await s.page.getByText("Réessayer").waitFor();
+  await capture(s.page, "shell-injoignable");
+  expect(await s.page.getByText(/Mode offline/).count()).toBe(0);
+  await controler("reinitialiser", {});
+  const t = await jeton();
+  await s.page.evaluate((v) => localStorage.setItem("ot.jeton", v), t);
+  await s.page.getByText("Réessayer").click();
+  await s.page.getByText("Fièvre de l’enfant").waitFor();
+});
+
+test("a lost session sends the user back to sign-in", async () => {
+  s = await ouvrirConnecte("/m/paracetamol");
+  await s.page.getByRole("heading", { name: "Molécule" }).waitFor();
+  await controler("session/perdre", { email: EMAIL, raison: "autre_appareil" });
+  // A return to the foreground re-reads the account.
+  await s.page.evaluate(() => {
+    const etat = (v: string) => Object.defineProperty(document, "visibilityState", { value: v, configurable: true });
+    etat("hidden");
+    document.dispatchEvent(new Event("visibilitychange"));
+    etat("visible");
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await s.page.getByRole("heading", { name: "Connexion" }).waitFor();
+  await capture(s.page, "shell-session-perdue");
+  expect(await s.page.evaluate(() => localStorage.getItem("ot.jeton"))).toBeNull();
+});

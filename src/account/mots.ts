@@ -1,0 +1,7 @@
+// The account words, shown exactly as written.
+export const MOTS = {
+  theme: {
+    clair: "Thème : clair",
+    sombre: "Thème : sombre",
+  },
+} as const;

@@ -1,0 +1,115 @@
+import { formaterDate, fr, lire, lireDate, nombre } from "./lecteurs";
+
+describe("nombre", () => {
+  test.each<[unknown, number]>([
+    [" \u22122,5 ", -2.5],
+    ["\u22122.5", -2.5],
+    [12, 12],
+    ["12,5", 12.5],
+    ["1e3", 1000],
+    ["+3", 3],
+    ["", NaN],
+    ["   ", NaN],
+    [undefined, NaN],
+    [null, NaN],
+    ["1,2,3", NaN],
+    ["1.2.3", NaN],
+    ["abc", NaN],
+    ["12 kg", NaN],
+    ["0x10", NaN],
+    ["Infinity", NaN],
+    [Infinity, NaN],
+    [NaN, NaN],
+    [true, NaN],
+    [Object.create(null), NaN],
+  ])("%p reads as %p", (valeur, attendu) => {
+    expect(nombre(valeur)).toBe(attendu);
+  });
+});
+
+describe("fr", () => {
+  test.each<[number, number | undefined, string]>([
+    [4.5, undefined, "4,5"],
+    [3, undefined, "3"],
+    [1.25, undefined, "1,3"],
+    [2.346, 2, "2,35"],
+    [1.005, 2, "1,01"],
+    [-1, undefined, "-1"],
+    [-0.04, undefined, "0"],
+    [1000.05, 1, "1000,1"],
+  ])("fr(%p, %p) gives %p", (x, decimales, attendu) => {
+    expect(fr(x, decimales)).toBe(attendu);
+  });
+});
+
+describe("lire", () => {
+  const BORNES = { poids: [20, 400, "Poids"], taille: [100, 250, "Taille"] } as const;
+  const HORS = { erreur: "Poids : valeur hors des bornes du calcul." };
+
+  test.each([
+    ["out of bounds before missing", { poids: "500", taille: "" }, HORS],
+    ["missing before out of bounds", { poids: "", taille: "500" }, { manque: true }],
+    ["bounds are inclusive", { poids: "20", taille: "250" }, { v: { poids: 20, taille: 250 } }],
+    ["decimal comma", { poids: "72,5", taille: 180 }, { v: { poids: 72.5, taille: 180 } }],
+    ["just below the minimum", { poids: "19,99", taille: 180 }, HORS],
+    ["nothing typed", {}, { manque: true }],
+  ])("%s", (_nom, valeurs, attendu) => {
+    expect(lire(valeurs, BORNES)).toEqual(attendu);
+  });
+
+  test("an absent values record is incomplete, and keys of the prototype are not values", () => {
+    expect(lire(null, BORNES)).toEqual({ manque: true });
+    expect(lire({}, { toString: [0, 10, "X"] })).toEqual({ manque: true });
+  });
+});
+
+describe("lireDate", () => {
+  const MARS_5 = Date.UTC(2024, 2, 5);
+  test.each<[unknown, number]>([
+    ["2024-03-05", MARS_5],
+    ["5/3/2024", MARS_5],
+    ["05.03.2024", MARS_5],
+    ["05 03 2024", MARS_5],
+    ["5-3/2024", MARS_5],
+    ["  05/03/2024  ", MARS_5],
+    ["29/02/2024", Date.UTC(2024, 1, 29)],
+  ])("%p is a date", (texte, attendu) => {
+    expect(lireDate(texte)).toBe(attendu);
+  });
+
+  test("a year below 100 stays that year", () => {
+    expect(new Date(lireDate("01/01/0050")).getUTCFullYear()).toBe(50);
+  });
+
+  test.each<[unknown]>([
+    ["2024-3-5"],
+    ["31/04/2024"],
+    ["29/02/2023"],
+    ["29/02/1900"],
+    ["01/13/2024"],
+    ["00/03/2024"],
+    ["05/03/24"],
+    ["05/03/2024 10:00"],
+    ["05_03_2024"],
+    [""],
+    [undefined],
+  ])("%p is not a date", (texte) => {
+    expect(lireDate(texte)).toBeNaN();
+  });
+});
+
+describe("formaterDate", () => {
+  test.each([
+    ["1", "1"],
+    ["123", "12/3"],
+    ["0503", "05/03"],
+    ["05032024", "05/03/2024"],
+    ["05032024999", "05/03/2024"],
+    ["05/03/2024", "05/03/2024"],
+    ["05/0", "05/0"],
+    ["a5-b3", "53"],
+    ["", ""],
+  ])("%p gives %p", (texte, attendu) => {
+    expect(formaterDate(texte)).toBe(attendu);
+  });
+});

@@ -1,0 +1,13 @@
+import { useLocalSearchParams } from "expo-router";
+
+import { Garde } from "@/frame/shell/Garde";
+import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+export function PageFichePatient() {
+  const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
+  return (
+    <Garde>
+      <EcranAVenir titre="Fiche patient" sous={parametre(slug) || null} pousse />
+    </Garde>
+  );
+}

@@ -1,0 +1,13 @@
+import { useLocalSearchParams } from "expo-router";
+
+import { Garde } from "@/frame/shell/Garde";
+import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+export function PageOrdonnances() {
+  const { d } = useLocalSearchParams<{ d?: string | string[] }>();
+  return (
+    <Garde>
+      <EcranAVenir titre="Ordonnances" sous={parametre(d) || null} />
+    </Garde>
+  );
+}

@@ -1,0 +1,3 @@
+export async function fondSysteme(couleur: string): Promise<void> {
+  if (typeof document !== "undefined") document.body.style.backgroundColor = couleur;
+}

@@ -1,0 +1,195 @@
+import { A_BALISE, enTexte, estBlanc, estChiffre, estEspace, estLettre } from "./balises";
+import { entites } from "./entites";
+
+/** One styled run; a flag is present only when set. */
+export type Morceau = { texte: string; gras?: true; italique?: true; alerte?: true };
+
+export type BlocRiche =
+  | { t: "p"; morceaux: Morceau[] }
+  | { t: "li"; morceaux: Morceau[]; niveau: number; puce: string };
+
+type Balise = { nom: string; fermante: boolean; attributs: string; fin: number };
+
+// "<", an optional "/", a name, then ">" or white space and attributes up to ">";
+// "<br/>" is also a tag. Gives null for anything else, which stays text.
+// It stops at the first "<" or ">" after the name, so a failed try costs no
+// more than the characters up to the next "<".
+function lireBalise(source: string, i: number): Balise | null {
+  let j = i + 1;
+  const fermante = source.charCodeAt(j) === 47;
+  if (fermante) j++;
+  const debutNom = j;
+  if (!estLettre(source.charCodeAt(j))) return null;
+  j++;
+  while (j < source.length && (estLettre(source.charCodeAt(j)) || estChiffre(source.charCodeAt(j)))) j++;
+  const nom = source.slice(debutNom, j).toLowerCase();
+  const suivant = source.charCodeAt(j);
+  if (suivant === 62) return { nom, fermante, attributs: "", fin: j + 1 };
+  if (suivant === 47 && nom === "br" && source.charCodeAt(j + 1) === 62) {
+    return { nom, fermante, attributs: "", fin: j + 2 };
+  }
+  if (!estEspace(suivant)) return null;
+  const debutAttributs = j;
+  for (; j < source.length; j++) {
+    const code = source.charCodeAt(j);
+    if (code === 62) return { nom, fermante, attributs: source.slice(debutAttributs, j), fin: j + 1 };
+    if (code === 60) return null;
+  }
+  return null;
+}
+
+const MOT_ALERTE = /(?:^|[^A-Za-z0-9_])alerte(?![A-Za-z0-9_])/;
+
+// class = "…" or '…' whose value holds "alerte" as a whole word.
+function estAlerte(attributs: string): boolean {
+  for (let k = attributs.indexOf("class"); k >= 0; k = attributs.indexOf("class", k + 1)) {
+    let j = k + 5;
+    while (estEspace(attributs.charCodeAt(j))) j++;
+    if (attributs[j] !== "=") continue;
+    j++;
+    while (estEspace(attributs.charCodeAt(j))) j++;
+    const guillemet = attributs[j];
+    if (guillemet !== '"' && guillemet !== "'") continue;
+    const fin = attributs.indexOf(guillemet, j + 1);
+    if (fin > 0 && MOT_ALERTE.test(attributs.slice(j + 1, fin))) return true;
+  }
+  return false;
+}
+
+type Liste = { ordonnee: boolean; compte: number };
+
+function nettoyer(bloc: BlocRiche): BlocRiche | null {
+  const { morceaux } = bloc;
+  // Leading and trailing white space goes across runs, so a run left blank
+  // at an edge does not leave its neighbour starting with a space.
+  let premier = 0;
+  while (premier < morceaux.length && morceaux[premier].texte.trimStart() === "") premier++;
+  let dernier = morceaux.length - 1;
+  while (dernier >= premier && morceaux[dernier].texte.trimEnd() === "") dernier--;
+  if (premier > dernier) return null;
+  const gardes = morceaux.slice(premier, dernier + 1);
+  gardes[0] = { ...gardes[0], texte: gardes[0].texte.trimStart() };
+  const n = gardes.length - 1;
+  gardes[n] = { ...gardes[n], texte: gardes[n].texte.trimEnd() };
+  return { ...bloc, morceaux: gardes.filter((m) => m.texte !== "") };
+}
+
+/** The blocks of a rich text, read in one pass from left to right. */
+export function blocs(texte: unknown): BlocRiche[] {
+  const source = enTexte(texte);
+  if (!A_BALISE.test(source)) return estBlanc(source) ? [] : [{ t: "p", morceaux: [{ texte: source }] }];
+
+  const finis: BlocRiche[] = [];
+  let courant: BlocRiche | null = null;
+  let gras = 0;
+  let italique = 0;
+  let alerte = 0;
+  const listes: Liste[] = [];
+  const spans: boolean[] = [];
+
+  function ecrire(contenu: string) {
+    if (contenu === "") return;
+    if (!courant) courant = { t: "p", morceaux: [] };
+    const morceau: Morceau = { texte: contenu };
+    if (gras > 0) morceau.gras = true;
+    if (italique > 0) morceau.italique = true;
+    if (alerte > 0) morceau.alerte = true;
+    courant.morceaux.push(morceau);
+  }
+
+  function finir() {
+    if (courant && courant.morceaux.some((m) => !estBlanc(m.texte))) finis.push(courant);
+    courant = null;
+  }
+
+  function lireTexte(brut: string, dernier: boolean) {
+    if (brut === "") return;
+    const plie = entites(brut).replace(/\s+/g, " ");
+    const blanc = estBlanc(plie);
+    // A space between two runs of different styles is kept.
+    if (!blanc || (!dernier && courant !== null && courant.morceaux.length > 0)) ecrire(plie);
+  }
+
+  function agir({ nom, fermante, attributs }: Balise) {
+    switch (nom) {
+      case "br":
+        ecrire("\n");
+        return;
+      case "p":
+        if (courant?.t === "li") return;
+        finir();
+        if (!fermante) courant = { t: "p", morceaux: [] };
+        return;
+      case "ul":
+      case "ol":
+        finir();
+        if (fermante) listes.pop();
+        else listes.push({ ordonnee: nom === "ol", compte: 0 });
+        return;
+      case "li": {
+        finir();
+        if (fermante) return;
+        // An item outside any list counts in a bulleted list of its own.
+        const liste = listes.length > 0 ? listes[listes.length - 1] : { ordonnee: false, compte: 0 };
+        liste.compte += 1;
+        courant = {
+          t: "li",
+          morceaux: [],
+          niveau: Math.max(0, listes.length - 1),
+          puce: liste.ordonnee ? `${liste.compte}.` : "•",
+        };
+        return;
+      }
+      case "strong":
+      case "b":
+        gras = fermante ? Math.max(0, gras - 1) : gras + 1;
+        return;
+      case "em":
+      case "i":
+        italique = fermante ? Math.max(0, italique - 1) : italique + 1;
+        return;
+      case "span":
+        if (fermante) {
+          if (spans.length > 0 && spans.pop()) alerte = Math.max(0, alerte - 1);
+        } else {
+          const alerteOuverte = estAlerte(attributs);
+          spans.push(alerteOuverte);
+          if (alerteOuverte) alerte += 1;
+        }
+        return;
+      default:
+        return;
+    }
+  }
+
+  // Past the last ">" no tag can end, so the rest is text.
+  const dernierChevron = source.lastIndexOf(">");
+  let debut = 0;
+  let cherche = 0;
+  for (;;) {
+    const i = source.indexOf("<", cherche);
+    if (i < 0 || i > dernierChevron) break;
+    const balise = lireBalise(source, i);
+    if (!balise) {
+      cherche = i + 1;
+      continue;
+    }
+    lireTexte(source.slice(debut, i), false);
+    agir(balise);
+    debut = cherche = balise.fin;
+  }
+  lireTexte(source.slice(debut), true);
+  finir();
+
+  const propres: BlocRiche[] = [];
+  for (const bloc of finis) {
+    const propre = nettoyer(bloc);
+    if (propre) propres.push(propre);
+  }
+  return propres;
+}
+
+/** The texts of a block's runs, joined with nothing between them. */
+export function motsDe(bloc: BlocRiche): string {
+  return bloc.morceaux.map((m) => m.texte).join("");
+}

@@ -1,0 +1,5 @@
+import { PageKit } from "./PageKit";
+
+export function EcranKit() {
+  return <PageKit />;
+}

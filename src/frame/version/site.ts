@@ -1,0 +1,31 @@
+import { nomDuSite } from "@/account/site";
+
+import { adresseAbsolue as adresseAbsolueApp } from "../client";
+import { navigateur as navigateurApp, type Navigateur } from "../plateforme/navigateur";
+
+export type ResultatSite = { ok: true } | { ok: false; erreur: string };
+
+export type OptionsSite = {
+  navigateur: Navigateur;
+  adresseAbsolue: (chemin: string) => string | null;
+};
+
+export function phraseSansNavigateur(adresse: string, chemin: string): string {
+  return `Ce téléphone n’a pas pu ouvrir de navigateur. Ouvrez ${nomDuSite(adresse)}${chemin} depuis un navigateur, puis revenez ici.`;
+}
+
+/** Opens a page of the service's site in the browser tab, else through the system. */
+export function creerOuvrirSite({ navigateur, adresseAbsolue }: OptionsSite): (chemin: string) => Promise<ResultatSite> {
+  return async function ouvrirSite(chemin) {
+    const adresse = adresseAbsolue(chemin) ?? adresseAbsolue("/") ?? "";
+    try {
+      if (await navigateur.ouvrirOnglet(adresse)) return { ok: true };
+      if (await navigateur.ouvrirSysteme(adresse)) return { ok: true };
+    } catch {
+      // an opener that throws counts as not opened
+    }
+    return { ok: false, erreur: phraseSansNavigateur(adresse, chemin) };
+  };
+}
+
+export const ouvrirSite = creerOuvrirSite({ navigateur: navigateurApp, adresseAbsolue: adresseAbsolueApp });

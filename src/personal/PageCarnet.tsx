@@ -1,0 +1,10 @@
+import { Garde } from "@/frame/shell/Garde";
+import { EcranAVenir } from "@/frame/shell/EcranAVenir";
+
+export function PageCarnet() {
+  return (
+    <Garde>
+      <EcranAVenir titre="Carnet" />
+    </Garde>
+  );
+}

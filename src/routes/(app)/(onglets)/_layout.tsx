@@ -1,0 +1,1 @@
+export { Onglets as default } from "@/frame/shell/Onglets";

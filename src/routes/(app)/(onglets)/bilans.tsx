@@ -1,0 +1,1 @@
+export { PageBilans as default } from "@/clinical/PageBilans";

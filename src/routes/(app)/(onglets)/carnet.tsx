@@ -1,0 +1,1 @@
+export { PageCarnet as default } from "@/personal/PageCarnet";

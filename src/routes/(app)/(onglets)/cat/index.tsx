@@ -1,0 +1,1 @@
+export { PageConduites as default } from "@/clinical/PageConduites";

@@ -1,0 +1,1 @@
+export { PageDocuments as default } from "@/clinical/PageDocuments";

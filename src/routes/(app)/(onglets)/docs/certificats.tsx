@@ -1,0 +1,1 @@
+export { PageCertificats as default } from "@/clinical/PageCertificats";

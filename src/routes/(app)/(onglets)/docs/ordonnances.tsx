@@ -1,0 +1,1 @@
+export { PageOrdonnances as default } from "@/clinical/PageOrdonnances";

@@ -1,0 +1,1 @@
+export { PageMedicaments as default } from "@/medicines/PageMedicaments";

@@ -1,0 +1,1 @@
+export { PageNotifications as default } from "@/personal/PageNotifications";

@@ -1,0 +1,1 @@
+export { PagePlus as default } from "@/personal/PagePlus";

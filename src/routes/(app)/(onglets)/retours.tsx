@@ -1,0 +1,1 @@
+export { PageMesRetours as default } from "@/support/PageMesRetours";

@@ -1,0 +1,1 @@
+export { PageSupport as default } from "@/support/PageSupport";

@@ -1,0 +1,1 @@
+export { CadreConnecte as default, unstable_settings } from "@/frame/shell/CadreConnecte";

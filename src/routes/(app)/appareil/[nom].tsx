@@ -1,0 +1,1 @@
+export { PageAppareil as default } from "@/clinical/PageAppareil";

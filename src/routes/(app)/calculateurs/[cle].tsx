@@ -1,0 +1,1 @@
+export { PageCalculateur as default } from "@/calculators/PageCalculateur";

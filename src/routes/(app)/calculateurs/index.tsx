@@ -1,0 +1,1 @@
+export { PageCalculateurs as default } from "@/calculators/PageCalculateurs";

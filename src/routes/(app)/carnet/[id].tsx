@@ -1,0 +1,1 @@
+export { PageFichePerso as default } from "@/personal/PageFichePerso";

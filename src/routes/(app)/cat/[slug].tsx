@@ -1,0 +1,1 @@
+export { PageConduite as default } from "@/clinical/PageConduite";

@@ -1,0 +1,1 @@
+export { PageCompte as default } from "@/account/PageCompte";

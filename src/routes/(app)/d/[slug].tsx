@@ -1,0 +1,1 @@
+export { PageMaladie as default } from "@/clinical/PageMaladie";

@@ -1,0 +1,1 @@
+export { PageFichePatient as default } from "@/clinical/PageFichePatient";

@@ -1,0 +1,1 @@
+export { PageFichesPatient as default } from "@/clinical/PageFichesPatient";

@@ -1,0 +1,1 @@
+export { PageMolecule as default } from "@/medicines/PageMolecule";

@@ -1,0 +1,1 @@
+export { PageClasse as default } from "@/medicines/PageClasse";

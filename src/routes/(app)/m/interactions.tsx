@@ -1,0 +1,1 @@
+export { PageInteractions as default } from "@/medicines/PageInteractions";

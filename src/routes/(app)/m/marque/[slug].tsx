@@ -1,0 +1,1 @@
+export { PageMarque as default } from "@/medicines/PageMarque";

@@ -1,0 +1,1 @@
+export { PageMotifs as default } from "@/clinical/PageMotifs";

@@ -1,0 +1,1 @@
+export { PageProfil as default } from "@/account/PageProfil";

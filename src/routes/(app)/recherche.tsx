@@ -1,0 +1,1 @@
+export { PageRecherche as default } from "@/personal/PageRecherche";

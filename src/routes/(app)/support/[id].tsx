@@ -1,0 +1,1 @@
+export { PageConversation as default } from "@/support/PageConversation";

@@ -1,0 +1,1 @@
+export { PageNouveauMessage as default } from "@/support/PageNouveauMessage";

@@ -1,0 +1,1 @@
+export { EcranKit as default } from "@/frame/ui/EcranKit";
