@@ -1,0 +1,33 @@
+import { render, renderHook } from "@testing-library/react-native";
+import { useFonts } from "expo-font";
+
+import { Cadre, useTypographie } from "./Cadre";
+
+jest.mock("expo-font", () => ({ useFonts: jest.fn() }));
+jest.mock("@/frame/session", () => ({
+  Session: () => {
+    throw new Error("la session ne doit pas démarrer avant la typographie");
+  },
+}));
+
+const polices = useFonts as jest.MockedFunction<typeof useFonts>;
+
+test("nothing is drawn, and no session starts, before the four weights load", () => {
+  polices.mockReturnValue([false, null]);
+  expect(render(<Cadre />).toJSON()).toBeNull();
+  expect(Object.keys(polices.mock.calls[0][0] as object).sort()).toEqual([
+    "Figtree_400Regular",
+    "Figtree_500Medium",
+    "Figtree_600SemiBold",
+    "Figtree_700Bold",
+  ]);
+});
+
+test.each([
+  [false, null, false],
+  [true, null, true],
+  [false, new Error("police"), true],
+])("loaded %p with error %p lets the app draw: %p", (chargees, erreur, attendu) => {
+  polices.mockReturnValue([chargees, erreur]);
+  expect(renderHook(() => useTypographie()).result.current).toBe(attendu);
+});
