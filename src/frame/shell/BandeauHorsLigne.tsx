@@ -31,7 +31,7 @@ export function BandeauHorsLigne() {
   if (!surCopie || situation !== "pret") return null;
   return (
     <View style={{ backgroundColor: theme.amberbg, paddingVertical: 6, paddingHorizontal: 16 }}>
-      <Texte role="secondaire" poids={500} couleur={theme.amber} accessibilityLiveRegion="polite" style={{ textAlign: "center" }}>
+      <Texte role="secondaire" poids={500} couleur={theme.amber} aria-live="polite" style={{ textAlign: "center" }}>
         {texteBandeau(meta)}
       </Texte>
     </View>
