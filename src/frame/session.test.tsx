@@ -238,6 +238,25 @@ describe("start, re-read and lost session (answers given by the test)", () => {
     expect(appels).toHaveLength(0);
   });
 
+  test.each<[string, Reponse]>([
+    ["a lost session", { status: 200, body: { role: null, session_perdue: "toutes" } }],
+    ["a full record", { status: 200, body: MOI_COMPLET }],
+    ["a failure", { status: 0, body: { error: "reseau" } }],
+  ])("an unmount while the start's re-read runs: %s changes nothing", async (_nom, reponse) => {
+    const { appel, appels } = creerAppelManuel();
+    const { session, horloge, stockage } = monter(appel, { [CLES.jeton]: JETON_A, [CLES.profil]: PROFIL });
+    session.demarrer();
+    await vider();
+    const avant = session.lire();
+    session.arreter();
+    appels[0].repondre(reponse);
+    await vider();
+    await horloge.avancer(DELAI_ENTREE_MS);
+    expect(session.lire()).toBe(avant);
+    expect(stockage.valeurs.get(CLES.jeton)).toBe(JETON_A);
+    expect(stockage.valeurs.get(CLES.profil)).toBe(PROFIL);
+  });
+
   test("each return to the foreground re-reads while connecte, and only then", async () => {
     const { appel, appels } = creerAppelManuel();
     const { session, premierPlan } = monter(appel, { [CLES.jeton]: JETON_A });

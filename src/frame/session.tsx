@@ -201,8 +201,10 @@ export function creerSession(options: OptionsSession): ControleurSession {
     poser({ etat: "anonyme", jeton: null, moi: null, profilLu: false, nonRelu: false, raison, sortie });
   }
 
-  async function relireAvec(jeton: string): Promise<boolean> {
+  async function relireAvec(jeton: string, encore?: () => boolean): Promise<boolean> {
     const reponse = await demander("/admin/me", { jeton });
+    // A start whose provider went away applies nothing.
+    if (encore && !encore()) return true;
     // The answer of a token the session no longer holds says nothing of the current one.
     if (etat.jeton !== jeton) return etat.jeton !== null;
     const lecture = lectureCompte(reponse);
@@ -330,7 +332,7 @@ export function creerSession(options: OptionsSession): ControleurSession {
       minuteur = null;
       if (vivant() && etat.jeton === jeton) poser({ etat: "connecte" });
     }, DELAI_ENTREE_MS);
-    const resultat = await relireAvec(jeton).catch(() => true);
+    const resultat = await relireAvec(jeton, () => actif && g === generation).catch(() => true);
     if (resultat && vivant() && etat.jeton === jeton) {
       annulerMinuteur();
       poser({ etat: "connecte" });

@@ -1,6 +1,8 @@
-import { Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 import { fireEvent, renderRouter, screen, testRouter } from "expo-router/testing-library";
 
+import { clair } from "../ui/theme";
+import { SourceTheme } from "../ui/useTheme";
 import { Barre } from "./Barre";
 
 const ecrans = {
@@ -29,5 +31,23 @@ describe("Barre", () => {
     expect(screen.getByText("Angine")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Revenir aux maladies" }));
     expect(vue.getPathname()).toBe("/");
+  });
+
+  test("the title is running text at weight 500 in strong ink, on one line", () => {
+    const ecran = () => (
+      <SourceTheme schema="light">
+        <Barre titre="Une maladie au nom bien trop long pour la barre" />
+      </SourceTheme>
+    );
+    renderRouter({ index: ecran }, { initialUrl: "/" });
+    const titre = screen.getByText("Une maladie au nom bien trop long pour la barre");
+    expect(StyleSheet.flatten(titre.props.style)).toMatchObject({
+      fontSize: 15,
+      lineHeight: 22.5,
+      fontFamily: "Figtree_500Medium",
+      color: clair.inkStrong,
+    });
+    expect(titre.props.numberOfLines).toBe(1);
+    expect(titre.props.ellipsizeMode).toBe("tail");
   });
 });

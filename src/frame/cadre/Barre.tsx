@@ -48,7 +48,7 @@ export function Barre({ titre, retour = "Retour", droite, teinte = false }: Barr
       </Pressable>
       <View style={{ flex: 1, paddingHorizontal: 4 }}>
         {titre ? (
-          <Texte role="carte" poids={500} couleur={theme.inkStrong} numberOfLines={1} ellipsizeMode="tail">
+          <Texte poids={500} couleur={theme.inkStrong} numberOfLines={1} ellipsizeMode="tail">
             {titre}
           </Texte>
         ) : null}

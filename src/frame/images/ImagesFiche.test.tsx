@@ -9,6 +9,10 @@ test.each([
   render(<ImagesFiche images={Array.from({ length: n }, (_, i) => ({ url: `/${i}.png` }))} />);
   expect(screen.getByText(texte)).toBeTruthy();
   expect(screen.queryByRole("imagebutton")).toBeNull();
+  // 40 high; the touch area is widened by 6 on every side.
+  const bascule = screen.getByRole("button", { expanded: false });
+  expect(bascule).toHaveStyle({ minHeight: 40 });
+  expect(bascule.props.hitSlop).toBe(6);
 });
 
 test("opening shows numbered tiles with caption and credit, and a tile opens the viewer", () => {

@@ -2,10 +2,13 @@ import { useMemo, useState } from "react";
 import { Image, Pressable, View } from "react-native";
 
 import { Texte } from "../ui/Texte";
-import { CIBLE, rayon } from "../ui/theme";
+import { rayon } from "../ui/theme";
 import { useTheme } from "../ui/useTheme";
 import { imagesUtilisables } from "./images";
 import { Visionneuse } from "./Visionneuse";
+
+// Lower than a full target: the widened touch area makes up the difference.
+const HAUTEUR_BASCULE = 40;
 
 /** A folded gallery: a count that opens a two-column grid. */
 export function ImagesFiche({ images }: { images: unknown }) {
@@ -22,7 +25,7 @@ export function ImagesFiche({ images }: { images: unknown }) {
         hitSlop={6}
         accessibilityRole="button"
         accessibilityState={{ expanded: ouvert }}
-        style={{ minHeight: CIBLE, justifyContent: "center", alignSelf: "flex-start" }}
+        style={{ minHeight: HAUTEUR_BASCULE, justifyContent: "center", alignSelf: "flex-start" }}
       >
         <Texte role="secondaire" poids={600} couleur={theme.inkStrong}>
           {`${n} ${n === 1 ? "image" : "images"} ${ouvert ? "▴" : "▾"}`}
