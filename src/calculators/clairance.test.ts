@@ -17,6 +17,8 @@ describe("clairance", () => {
     ["numbers as numbers", { age: 50, poids: 60, creatinine: 12 }, 62.5, "légèrement diminuée"],
     ["89.96 shows 90 but keeps the lower stage", { creatinine: "0,8337", unite: "mg/dL" }, 90, "légèrement diminuée"],
     ["normal", { creatinine: "7" }, 107.1, "normale"],
+    // 84.15 computes as 84.1499…: the half still goes up
+    ["a half computed with binary noise", { age: "41", poids: "72", creatinine: "10", sexe: "femme" }, 84.2, "légèrement diminuée"],
     ["2000 µmol/L, the upper bound", { creatinine: "2000", unite: "\u00b5mol/L" }, 3.3, "insuffisance rénale terminale"],
   ])("%s", (_nom, changement, valeur, palier) => {
     const r = clairance({ ...BASE, ...changement });

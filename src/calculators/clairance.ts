@@ -2,7 +2,7 @@
 // molecule pages and the clearance calculator. Failures are lower-case codes:
 // each caller writes its own sentence.
 
-import { nombre } from "./lecteurs";
+import { arrondir, nombre } from "./lecteurs";
 
 /** Creatinine units, in the order every unit choice offers them, with their divisor to mg/dL. */
 export const UNITES = {
@@ -95,5 +95,6 @@ export function clairance(entrees: EntreesClairance): ResultatClairance {
   reserves.push(RESERVE_STABLE);
   // the stage follows the unrounded value: 89.96 shows 90 but is not "normale"
   const palier = PALIERS.find((p) => brute >= p.min) ?? PALIERS[PALIERS.length - 1];
-  return { ok: true, clairance: Math.round(brute * 10) / 10, palier: palier.libelle, reserves };
+  // arrondir, not a bare Math.round: 84.15 computes as 84.1499… and must still go up
+  return { ok: true, clairance: arrondir(brute, 1), palier: palier.libelle, reserves };
 }

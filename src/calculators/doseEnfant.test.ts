@@ -35,6 +35,9 @@ describe("arrondi", () => {
     [10.49, 10],
     [208.33, 208],
     [0.25, 0.3],
+    // halves computed with binary noise still go up
+    [0.35 * 3, 1.1],
+    [0.7 * 85, 60],
   ])("%p gives %p", (x, attendu) => {
     expect(arrondi(x)).toBe(attendu);
   });

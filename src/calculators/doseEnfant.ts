@@ -1,7 +1,7 @@
 // The per-kilogram dose of one dosing line of a sheet, for one child's weight,
 // with the sheet's adult cap.
 
-import { nombre } from "./lecteurs";
+import { arrondir as aDecimales, nombre } from "./lecteurs";
 
 /** Inclusive weight bounds of the child dose, in kg. */
 export const BORNES_POIDS = [2, 100] as const;
@@ -62,9 +62,13 @@ export function lireUnite(unite: unknown): { unite: string; parJour: boolean } {
   return { unite: base === "" ? "mg" : base, parJour };
 }
 
-/** Rounds a dose: one decimal below 10, a whole number from 10 on, halves upward. */
+/**
+ * Rounds a dose: one decimal below 10, a whole number from 10 on, halves
+ * upward, binary noise absorbed (0.35 mg/kg × 3 kg computes as 1.0499… and
+ * gives 1.1).
+ */
 export function arrondi(x: number): number {
-  return x < 10 ? Math.round(x * 10) / 10 : Math.round(x);
+  return aDecimales(x, x < 10 ? 1 : 0);
 }
 
 // Mass units in mg and volume units in mL, so that a cap written in another
