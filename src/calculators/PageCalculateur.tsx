@@ -1,13 +1,15 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { Calculateur } from "./pages/Calculateur";
 
 export function PageCalculateur() {
   const { cle } = useLocalSearchParams<{ cle?: string | string[] }>();
+  const texte = Array.isArray(cle) ? (cle[0] ?? "") : (cle ?? "");
   return (
     <Garde>
-      <EcranAVenir titre="Calculateur" sous={parametre(cle) || null} pousse />
+      <Calculateur cle={texte} />
     </Garde>
   );
 }

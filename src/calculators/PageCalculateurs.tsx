@@ -1,10 +1,11 @@
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir } from "@/frame/shell/EcranAVenir";
+
+import { Calculateurs } from "./pages/Calculateurs";
 
 export function PageCalculateurs() {
   return (
     <Garde>
-      <EcranAVenir titre="Calculateurs" pousse />
+      <Calculateurs />
     </Garde>
   );
 }
