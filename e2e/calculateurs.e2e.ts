@@ -35,6 +35,8 @@ test("search a score, tick items and watch the band change; back on the list it 
   await s.page.getByRole("button", { name: /^Wells — embolie pulmonaire, / }).click();
   await s.page.waitForURL(`${ADRESSE}/calculateurs/wells-ep`);
   await s.page.getByRole("heading", { name: "Wells — embolie pulmonaire" }).waitFor();
+  // the score links to its sheet when the catalogue holds it published
+  await s.page.getByText("Voir la fiche : Embolie pulmonaire").waitFor();
   // nothing ticked is a complete answer: 0, in the low band
   await s.page.getByText("Embolie peu probable").waitFor();
   await capture(s.page, "calculateurs-score-zero");

@@ -4,6 +4,8 @@ import type { Module, Requete, Sortie } from "../types";
 const MALADIES = [
   { slug: "angine", name: "Angine aiguë", specialty: "ORL", published_classes: ["adult", "child"], draft_classes: [] },
   { slug: "asthme", name: "Asthme", specialty: "Pneumologie", published_classes: ["adult", "child", "pregnant"], draft_classes: [] },
+  { slug: "embolie-pulmonaire", name: "Embolie pulmonaire", specialty: "Pneumologie", published_classes: ["adult"], draft_classes: [] },
+  { slug: "obesite", name: "Obésité de l’adulte", specialty: "Endocrinologie", published_classes: ["adult"], draft_classes: ["child"] },
   { slug: "cystite", name: "Cystite aiguë simple", specialty: "Urologie", published_classes: ["adult"], draft_classes: ["pregnant"] },
   { slug: "hta", name: "Hypertension artérielle", specialty: "Cardiologie", published_classes: ["adult"], draft_classes: [] },
   { slug: "otite", name: "Otite moyenne aiguë", specialty: "ORL", published_classes: ["child"], draft_classes: [] },
