@@ -232,6 +232,24 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       res.end("Introuvable.");
       return;
     }
+    for (const page of modules.flatMap((m) => m.pages ?? [])) {
+      let parametres: string[] | null = null;
+      if (typeof page.motif === "string") parametres = page.motif === relatif ? [] : null;
+      else {
+        const m = page.motif.exec(relatif);
+        parametres = m ? m.slice(1) : null;
+      }
+      if (!parametres) continue;
+      const requete: Requete = { methode: "GET", chemin: relatif, requete: url.searchParams, entetes: {}, corps: null, jeton: null };
+      const sortie = await page.traiter(requete, parametres);
+      res.writeHead(sortie.status, {
+        "Content-Type": "text/html; charset=utf-8",
+        "Cache-Control": "no-store",
+        "Content-Security-Policy": "default-src 'self'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'",
+      });
+      res.end(sortie.html);
+      return;
+    }
     if (!dossierWeb) {
       res.writeHead(404, { "Content-Type": "text/plain" });
       res.end("Pas de build web.");

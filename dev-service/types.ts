@@ -33,10 +33,18 @@ export type Route = {
   traiter(requete: Requete, parametres: string[]): Sortie | Promise<Sortie>;
 };
 
+/** A web page of the service at its origin (outside the API), answered as HTML. */
+export type Page = {
+  motif: string | RegExp;
+  traiter(requete: Requete, parametres: string[]): { status: number; html: string } | Promise<{ status: number; html: string }>;
+};
+
 export type Module = {
   /** Name used for the module's control actions: POST /__dev/<nom>/<action>. */
   nom: string;
   routes: Route[];
+  /** The module's web pages, e.g. "/app/defi"; the web build's routes never use these paths. */
+  pages?: Page[];
   reinitialiser?(): void;
   /** Knobs a test can turn over HTTP; each gets the posted JSON body. */
   controle?: Record<string, (corps: unknown) => unknown>;
