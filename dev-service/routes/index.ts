@@ -2,7 +2,8 @@ import type { Module } from "../types";
 import { app } from "./app";
 import { calculateurs } from "./calculateurs";
 import { clinique } from "./clinique";
+import { compte } from "./compte";
 import { session } from "./session";
 
 // One module per subsystem of the app.
-export const MODULES: Module[] = [app, session, calculateurs, clinique];
+export const MODULES: Module[] = [app, session, compte, calculateurs, clinique];

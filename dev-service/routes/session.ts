@@ -143,6 +143,18 @@ export function perdreSessions(cible: { jeton?: string; uid?: number }, raison: 
   return n;
 }
 
+/** Marks every session of an account lost but the one kept (a password change). Gives how many. */
+export function perdreAutresSessions(uid: number, garder: string | null, raison: RaisonPerte): number {
+  let n = 0;
+  for (const [jeton, session] of sessions) {
+    if (session.uid === uid && jeton !== garder && !session.perdue) {
+      session.perdue = raison;
+      n++;
+    }
+  }
+  return n;
+}
+
 export function moiDe(compte: CompteDemo) {
   return {
     uid: compte.uid,

@@ -51,6 +51,7 @@ test("a pressable row is a button whose expanded state is its ouvert, with a che
     </SourceTheme>,
   );
   expect(screen.getByRole("button").props.accessibilityState?.expanded).toBeUndefined();
+  expect(screen.queryByRole("button", { expanded: false })).toBeNull();
 });
 
 test("content shows under the line only while the row is open", () => {
@@ -68,4 +69,17 @@ test("content shows under the line only while the row is open", () => {
     </SourceTheme>,
   );
   expect(screen.queryByText("message")).toBeNull();
+});
+
+test("an open row without content turns its chevron and shows nothing under its line", () => {
+  const { toJSON } = render(
+    <SourceTheme schema="light">
+      <Rang nom="Mot de passe" onPress={() => {}} ouvert />
+    </SourceTheme>,
+  );
+  expect(screen.getByText("›", { includeHiddenElements: true })).toHaveStyle({ transform: [{ rotate: "90deg" }] });
+  const racine = toJSON();
+  if (!racine || Array.isArray(racine)) throw new Error("one root expected");
+  // the top rule and the line, nothing more
+  expect(racine.children).toHaveLength(2);
 });

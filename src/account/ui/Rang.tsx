@@ -82,7 +82,8 @@ export function Rang({ nom, valeur, ton = null, droite = null, onPress, ouvert =
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityState={ouvert === null ? undefined : { expanded: ouvert }}
+          // aria-expanded reaches both the native state and the web build's DOM.
+          aria-expanded={ouvert === null ? undefined : ouvert}
           style={({ pressed }) => [ligne, pressed ? { backgroundColor: theme.surface2 } : null]}
         >
           {contenu}
