@@ -1,0 +1,19 @@
+import { fmtPack, fmtPackMarque } from "./conditionnements";
+
+describe("packaging texts", () => {
+  test.each<[string, string, string]>([
+    // no word boundary between "2" and "amp": it stays
+    ["B/2 FL+2AMP", "boîte de 2 flacon + 2amp", "boîte de 2 flacon+2amp"],
+    ["FLC 60ML + CUILLERE MEUSURE", "flacon 60ml + cuillère-mesure", "flacon 60ml + cuillere meusure"],
+    ["FL.10ML", "flacon10ml", "flacon10ml"],
+    ["FL. DE 100 ML", "flacon. de 100 ml", "flacon. de 100 ml"],
+    // a dot before a non-word character stays; one before a word goes with the abbreviation
+    ["B/1 FL PDR.+ AMP.SOLV 5ML", "boîte de 1 flacon poudre. + ampoulesolv 5ml", "boîte de 1 flacon poudre.+ ampoulesolv 5ml"],
+    ["B/1 PDRE +1 AMP SOLV.", "boîte de 1 poudre + 1 ampoule solvant.", "boîte de 1 poudre +1 ampoule solvant."],
+    ["  B/30   COMP  ", "boîte de 30 comp", "boîte de 30 comp"],
+    ["AB/30", "ab/30", "ab/30"],
+  ])("%p", (brut, pack, marque) => {
+    expect(fmtPack(brut)).toBe(pack);
+    expect(fmtPackMarque(brut)).toBe(marque);
+  });
+});

@@ -1,0 +1,37 @@
+// Registry packaging texts ("B/30", "FLC 60ML + CUILLERE MEUSURE") spelled out.
+
+import { texteDe } from "./texte";
+
+// A dot after an abbreviation goes with it only when a word follows it at once
+// ("FL.10ML"); before a blank it stays ("FL. DE 100 ML").
+const BOITE = /(?<![A-Za-z0-9_])b\/(\d+)/gi;
+const FLACON = /(?<![A-Za-z0-9_])flc?(?![A-Za-z0-9_])(?:\.(?=[A-Za-z0-9_]))?/gi;
+const POUDRE = /(?<![A-Za-z0-9_])pdre?(?![A-Za-z0-9_])(?:\.(?=[A-Za-z0-9_]))?/gi;
+const AMPOULE = /(?<![A-Za-z0-9_])amp(?![A-Za-z0-9_])(?:\.(?=[A-Za-z0-9_]))?/gi;
+const SOLVANT = /(?<![A-Za-z0-9_])solv(?![A-Za-z0-9_])(?:\.(?=[A-Za-z0-9_]))?/gi;
+// The registry's own spelling.
+const CUILLERE = /cuillere\s+meusure/gi;
+
+function abreviations(t: string): string {
+  return t
+    .toLowerCase()
+    .replace(BOITE, "boîte de $1")
+    .replace(FLACON, "flacon")
+    .replace(POUDRE, "poudre")
+    .replace(AMPOULE, "ampoule")
+    .replace(SOLVANT, "solvant");
+}
+
+/** The packaging spelled out, with spaced plus signs (registry card). */
+export function fmtPack(conditionnement: unknown): string {
+  return abreviations(texteDe(conditionnement))
+    .replace(CUILLERE, "cuillère-mesure")
+    .replace(/\s+/g, " ")
+    .replace(/\s*\+\s*/g, " + ")
+    .trim();
+}
+
+/** The packaging spelled out (brand page). */
+export function fmtPackMarque(conditionnement: unknown): string {
+  return abreviations(texteDe(conditionnement)).replace(/\s+/g, " ").trim();
+}
