@@ -1,0 +1,185 @@
+import { bientot, capture, controler, fermer, ouvrir, ADRESSE, type Session } from "./navigateur";
+
+const YASMINE = { email: "yasmine.haddad@medecins.example", nom: "Dr Yasmine Haddad", role: "doctor", motDePasse: "Cedre-Tilleul-42" };
+const KARIM = { email: "karim.meziane@medecins.example", nom: "Dr Karim Meziane", role: "doctor" };
+const NADIA = { email: "nadia.ferhat@equipe.example", nom: "Nadia Ferhat", role: "editor" };
+
+let s: Session | undefined;
+beforeEach(() => controler("reinitialiser", {}));
+afterEach(() => fermer(s));
+
+type Compte = { email: string; nom: string; role: string };
+
+// Signed in as the phone would be after a restart: a token and the reduced record.
+async function ouvrirConnecte(compte: Compte, chemin: string): Promise<Session> {
+  const r = (await controler("session/ouvrir", { email: compte.email })) as { token: string };
+  const session = await ouvrir({
+    stockage: { "ot.jeton": r.token, "ot.profil": JSON.stringify({ full_name: compte.nom, email: compte.email, role: compte.role }) },
+  });
+  await session.page.goto(ADRESSE + chemin);
+  return session;
+}
+
+const chemin = (s: Session) => new URL(s.page.url()).pathname;
+
+async function choisir(s: Session, etiquette: RegExp, option: string) {
+  await s.page.getByRole("button", { name: etiquette }).click();
+  await s.page.getByRole("button", { name: option, exact: true }).click();
+}
+
+describe("profile gate and form", () => {
+  test("an incomplete profile is held on the form, refused without a status, and saved", async () => {
+    s = await ouvrirConnecte(KARIM, "/m/paracetamol");
+    await s.page.getByRole("heading", { name: "Complétez votre profil" }).waitFor();
+    expect(chemin(s)).toBe("/profil");
+    // No other signed-in page is reachable while the invitation is pending.
+    await s.page.getByRole("tab", { name: "Carnet", exact: true }).click();
+    await s.page.getByRole("heading", { name: "Complétez votre profil" }).waitFor();
+    expect(await bientot(async () => chemin(s!), (c) => c === "/profil")).toBe("/profil");
+    await capture(s.page, "compte-profil");
+
+    await s.page.getByRole("button", { name: "Enregistrer et continuer" }).click();
+    await s.page.getByRole("alert").getByText("Indiquez ce que vous êtes.").waitFor();
+    await choisir(s, /^Vous êtes : /, "Médecin généraliste");
+    expect(await s.page.getByRole("alert").count()).toBe(0);
+    await s.page.getByRole("button", { name: "Enregistrer et continuer" }).click();
+    await s.page.getByRole("alert").getByText("Choisissez votre wilaya d’exercice.").waitFor();
+    await capture(s.page, "compte-profil-refus");
+
+    await choisir(s, /^Wilaya d’exercice : /, "16 — Alger");
+    await s.page.getByLabel("Téléphone — facultatif").fill("  0661223344 ");
+    await capture(s.page, "compte-profil-rempli");
+    await s.page.getByRole("button", { name: "Enregistrer et continuer" }).click();
+    await bientot(async () => chemin(s!), (c) => c !== "/profil");
+    expect(chemin(s)).not.toBe("/profil");
+
+    await s.page.goto(`${ADRESSE}/compte`);
+    await s.page.getByText("Médecin généraliste").waitFor();
+    await s.page.getByText("16 — Alger").waitFor();
+    await s.page.getByText("0661 22 33 44").waitFor();
+    expect(await s.page.getByText("Complétez votre profil").count()).toBe(0);
+    await capture(s.page, "compte-profil-enregistre");
+    expect(s.erreurs).toEqual([]);
+  });
+
+  test("“Plus tard” lets the user go; the account page still invites while the service asks", async () => {
+    s = await ouvrirConnecte(KARIM, "/");
+    await s.page.getByRole("heading", { name: "Complétez votre profil" }).waitFor();
+    await s.page.getByRole("button", { name: "Plus tard" }).click();
+    await s.page.getByRole("heading", { name: "Maladies" }).waitFor();
+    expect(chemin(s)).toBe("/");
+
+    await s.page.getByRole("tab", { name: "Plus", exact: true }).click();
+    await s.page.getByText("Mon compte").click();
+    await s.page.waitForURL(`${ADRESSE}/compte`);
+    await s.page.getByRole("heading", { name: "Dr Karim Meziane" }).waitFor();
+    await s.page.getByText("Complétez votre profil").waitFor();
+    await s.page.getByText("Non renseignée").waitFor();
+    await capture(s.page, "compte-invitation");
+    await s.page.getByRole("button", { name: "Continuer" }).click();
+    await s.page.getByRole("heading", { name: "Complétez votre profil" }).waitFor();
+    expect(chemin(s)).toBe("/profil");
+  });
+
+  test("first-time mode offers no “Plus tard”", async () => {
+    s = await ouvrirConnecte(KARIM, "/profil?inscription=1");
+    await s.page.getByRole("heading", { name: "Votre profil" }).waitFor();
+    await s.page.getByRole("button", { name: "Continuer", exact: true }).waitFor();
+    expect(await s.page.getByRole("button", { name: "Plus tard" }).count()).toBe(0);
+    await capture(s.page, "compte-profil-inscription");
+  });
+});
+
+describe("account page", () => {
+  test("a doctor's facts are read from the service and edited in place", async () => {
+    s = await ouvrirConnecte(YASMINE, "/compte");
+    await s.page.getByRole("heading", { name: "Dr Yasmine Haddad" }).waitFor();
+    await s.page.getByText("Médecin généraliste").waitFor();
+    await s.page.getByText("16 — Alger").waitFor();
+    await s.page.getByText("0555 00 01 01").waitFor();
+    await s.page.getByText(YASMINE.email).waitFor();
+    await s.page.getByText("Supprimer mon compte").waitFor();
+    await s.page.getByText(/^Version /).waitFor();
+    await capture(s.page, "compte-page");
+
+    await s.page.getByRole("button", { name: "Modifier ces informations" }).click();
+    await s.page.getByLabel("Nom", { exact: true }).waitFor();
+    await capture(s.page, "compte-edition");
+    await s.page.getByLabel("Nom", { exact: true }).fill("   ");
+    await s.page.getByRole("button", { name: "Enregistrer", exact: true }).click();
+    await s.page.getByRole("alert").getByText("Votre nom ne peut pas être vide.").waitFor();
+    await s.page.getByLabel("Nom", { exact: true }).fill("Dr Yasmine Haddad-Benali");
+    await s.page.getByLabel("Téléphone", { exact: true }).fill("");
+    await choisir(s, /^Wilaya d’exercice : /, "31 — Oran");
+    await s.page.getByRole("button", { name: "Enregistrer", exact: true }).click();
+    await s.page.getByRole("heading", { name: "Dr Yasmine Haddad-Benali" }).waitFor();
+    await s.page.getByText("31 — Oran").waitFor();
+    await s.page.getByText("Non renseigné", { exact: true }).waitFor();
+    await capture(s.page, "compte-faits-enregistres");
+    expect(s.erreurs).toEqual([]);
+  });
+
+  test("the password change refuses, then succeeds on a new token", async () => {
+    s = await ouvrirConnecte(YASMINE, "/compte");
+    const avant = await s.page.evaluate(() => localStorage.getItem("ot.jeton"));
+    await s.page.getByRole("button", { name: "Mot de passe" }).click();
+    await s.page.getByRole("button", { name: "Enregistrer", exact: true }).click();
+    await s.page.getByRole("alert").getByText(/^Remplissez les trois champs/).waitFor();
+    await s.page.getByRole("textbox", { name: "Mot de passe actuel" }).fill("pas-le-bon");
+    await s.page.getByRole("textbox", { name: "Nouveau mot de passe" }).fill("Saule-Verveine-31");
+    await s.page.getByRole("textbox", { name: "Confirmer" }).fill("Saule-Verveine-31");
+    await s.page.getByRole("button", { name: "Enregistrer", exact: true }).click();
+    await s.page.getByRole("alert").getByText("Le mot de passe actuel n’est pas le bon.").waitFor();
+    await capture(s.page, "compte-mot-de-passe-refus");
+
+    await s.page.getByRole("textbox", { name: "Mot de passe actuel" }).fill(YASMINE.motDePasse);
+    await s.page.getByRole("button", { name: "Enregistrer", exact: true }).click();
+    await s.page.getByText("Mot de passe changé. Vos autres sessions ont été fermées.").waitFor();
+    expect(await s.page.getByRole("textbox", { name: "Mot de passe actuel" }).count()).toBe(0);
+    await capture(s.page, "compte-mot-de-passe-change");
+    const apres = await bientot(
+      () => s!.page.evaluate(() => localStorage.getItem("ot.jeton")),
+      (j) => j !== avant,
+    );
+    expect(apres).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(apres).not.toBe(avant);
+    // Still signed in, on the new token, after a reload.
+    await s.page.reload();
+    await s.page.getByText("Médecin généraliste").waitFor();
+  });
+
+  test("a deletion request shows the banner with its date, and cancelling brings the link back", async () => {
+    s = await ouvrirConnecte(YASMINE, "/compte");
+    await s.page.getByRole("button", { name: "Supprimer mon compte" }).click();
+    await s.page.getByText("Programmer la suppression de votre compte dans 14 jours ?").waitFor();
+    await capture(s.page, "compte-suppression-question");
+    await s.page.getByRole("button", { name: "Demander la suppression de mon compte" }).click();
+    await s.page.getByText(/^Votre compte sera supprimé le \d{1,2} [a-zéû]+ \d{4}\.$/).waitFor();
+    await s.page.getByText("Demande enregistrée. Un courriel vous l'a confirmé, avec la date et le moyen d'annuler.").waitFor();
+    await s.page.evaluate(() => window.scrollTo(0, 0));
+    await capture(s.page, "compte-suppression-prevue");
+
+    await s.page.getByRole("button", { name: "Annuler la suppression — je garde mon compte" }).click();
+    await s.page.getByRole("button", { name: "Supprimer mon compte" }).waitFor();
+    expect(await s.page.getByText(/^Votre compte sera supprimé le/).count()).toBe(0);
+    await capture(s.page, "compte-suppression-annulee");
+  });
+
+  test("a staff account shows its role's pill and no deletion section", async () => {
+    s = await ouvrirConnecte(NADIA, "/compte");
+    await s.page.getByRole("heading", { name: "Nadia Ferhat" }).waitFor();
+    await s.page.getByText("Éditeur", { exact: true }).waitFor();
+    await s.page.getByText("Médecin spécialiste").waitFor();
+    expect(await s.page.getByText("Supprimer mon compte").count()).toBe(0);
+    await capture(s.page, "compte-equipe");
+  });
+
+  test("signing out leaves for the sign-in page and forgets the token", async () => {
+    s = await ouvrirConnecte(YASMINE, "/compte");
+    await s.page.getByText("Médecin généraliste").waitFor();
+    await s.page.getByRole("button", { name: "Se déconnecter" }).click();
+    await s.page.getByRole("heading", { name: "Connexion" }).waitFor();
+    expect(await s.page.evaluate(() => localStorage.getItem("ot.jeton"))).toBeNull();
+    await capture(s.page, "compte-deconnecte");
+  });
+});
