@@ -3,7 +3,8 @@ import { app } from "./app";
 import { calculateurs } from "./calculateurs";
 import { clinique } from "./clinique";
 import { compte } from "./compte";
+import { medicaments } from "./medicaments";
 import { session } from "./session";
 
 // One module per subsystem of the app.
-export const MODULES: Module[] = [app, session, compte, calculateurs, clinique];
+export const MODULES: Module[] = [app, session, compte, calculateurs, clinique, medicaments];

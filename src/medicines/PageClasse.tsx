@@ -1,13 +1,14 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { Classe } from "./onglet/Classe";
 
 export function PageClasse() {
   const { code } = useLocalSearchParams<{ code?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Classe thérapeutique" sous={parametre(code) || null} pousse />
+      <Classe code={code} />
     </Garde>
   );
 }

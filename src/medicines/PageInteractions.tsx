@@ -1,13 +1,14 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { Interactions } from "./interactions/Interactions";
 
 export function PageInteractions() {
   const { m } = useLocalSearchParams<{ m?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Interactions" sous={parametre(m) || null} pousse />
+      <Interactions m={m} />
     </Garde>
   );
 }

@@ -1,13 +1,11 @@
-import { useLocalSearchParams } from "expo-router";
-
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { Medicaments } from "./onglet/Medicaments";
 
 export function PageMedicaments() {
-  const { q } = useLocalSearchParams<{ q?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Médicaments" sous={parametre(q) || null} />
+      <Medicaments />
     </Garde>
   );
 }
