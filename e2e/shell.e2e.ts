@@ -62,14 +62,14 @@ test("each destination lights as the address says, and a tap closes a pushed pag
     await capture(s.page, `shell-onglet-${chemin.slice(1) || "accueil"}`);
   }
 
-  await s.page.goto(`${ADRESSE}/m/paracetamol`);
-  await s.page.getByRole("heading", { name: "Molécule" }).waitFor();
-  expect(await allume(s)).toBe("Médicaments");
-  await capture(s.page, "shell-molecule");
+  await s.page.goto(`${ADRESSE}/cat/fievre-enfant`);
+  await s.page.getByRole("heading", { name: "Conduite à tenir" }).waitFor();
+  expect(await allume(s)).toBe("Plus");
+  await capture(s.page, "shell-page-poussee");
   await onglet(s, "Carnet").click();
   await s.page.waitForURL(`${ADRESSE}/carnet`);
   await s.page.getByRole("heading", { name: "Carnet" }).waitFor();
-  expect(await s.page.getByRole("heading", { name: "Molécule" }).count()).toBe(0);
+  expect(await s.page.getByRole("heading", { name: "Conduite à tenir" }).count()).toBe(0);
   expect(s.erreurs).toEqual([]);
 });
 
@@ -103,8 +103,8 @@ test("an unreachable service shows the read's error without the offline banner, 
 });
 
 test("a lost session sends the user back to sign-in", async () => {
-  s = await ouvrirConnecte("/m/paracetamol");
-  await s.page.getByRole("heading", { name: "Molécule" }).waitFor();
+  s = await ouvrirConnecte("/cat/fievre-enfant");
+  await s.page.getByRole("heading", { name: "Conduite à tenir" }).waitFor();
   await controler("session/perdre", { email: EMAIL, raison: "autre_appareil" });
   // A return to the foreground re-reads the account.
   await s.page.evaluate(() => {
