@@ -61,6 +61,8 @@ export function Champ({ etiquette, motDePasse = false, style, ref, onFocus, onBl
             fontFamily: police[400],
             fontSize: 16,
             color: theme.inkStrong,
+            // The box's own border marks the focus; the browser's ring would double it.
+            outlineWidth: 0,
           }}
         />
         {motDePasse ? (
