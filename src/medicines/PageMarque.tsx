@@ -1,13 +1,15 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { Marque } from "./marque/Marque";
 
 export function PageMarque() {
   const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
+  const texte = Array.isArray(slug) ? (slug[0] ?? "") : (slug ?? "");
   return (
     <Garde>
-      <EcranAVenir titre="Marque" sous={parametre(slug) || null} pousse />
+      <Marque slug={texte} />
     </Garde>
   );
 }

@@ -1,13 +1,15 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { Molecule } from "./molecule/Molecule";
 
 export function PageMolecule() {
   const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
+  const texte = Array.isArray(slug) ? (slug[0] ?? "") : (slug ?? "");
   return (
     <Garde>
-      <EcranAVenir titre="Molécule" sous={parametre(slug) || null} pousse />
+      <Molecule slug={texte} />
     </Garde>
   );
 }

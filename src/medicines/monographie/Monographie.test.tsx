@@ -1,0 +1,163 @@
+import { fireEvent, screen, within } from "expo-router/testing-library";
+
+import { monter, type OptionsBanc } from "../molecule/banc.essai";
+import { contenu, molecule } from "../molecule/exemples.essai";
+import type { ContenuMonographie, FicheMolecule, Monographie, PosologieMonographie } from "../molecule/fiche";
+
+const CHEMIN = "/medicaments/amoxicilline";
+const FICHE = { slug: "angine", nom: "Angine", classe: "adult" };
+
+function ouvrir(partiel: Partial<ContenuMonographie> = {}, options: { mono?: Partial<Monographie>; m?: Partial<FicheMolecule> } & OptionsBanc = {}) {
+  const m = molecule({ monographie: { contenu: contenu(partiel), ...options.mono }, ...options.m });
+  return monter("/m/amoxicilline", { ...options, reponses: { [CHEMIN]: { status: 200, body: m } } });
+}
+
+function posologie(partiel: Partial<PosologieMonographie>): PosologieMonographie {
+  return { ...contenu().posologie, ...partiel };
+}
+
+const onglet = (nom: string) => screen.getByRole("tab", { name: nom });
+
+describe("Monographie: posology", () => {
+  test("with nothing to show it opens on Adulte, selected though disabled like the others", async () => {
+    await ouvrir();
+    expect(screen.getByRole("button", { name: /^Posologie/ })).toBeExpanded();
+    for (const nom of ["Adulte", "Enfant", "Rein", "Grossesse"]) expect(onglet(nom)).toBeDisabled();
+    expect(onglet("Adulte")).toBeSelected();
+    expect(screen.getByText("Le RCP ne donne pas de posologie adulte distincte.")).toBeOnTheScreen();
+    // the pregnancy fold always shows
+    expect(screen.getByText("Grossesse et allaitement")).toBeOnTheScreen();
+  });
+
+  test("with sheets the fold is the official posology, closed; its subtitle names the tabs that have content", async () => {
+    await ouvrir(
+      { posologie: posologie({ adulte: [{ indication: "Angine", dose: "1 g x 3/j" }], renal: [{ seuil: "ClCr < 30", conduite: "500 mg x 2/j" }] }) },
+      { m: { fiches: [FICHE] } },
+    );
+    const pli = screen.getByRole("button", { name: /^Posologie officielle/ });
+    expect(pli).not.toBeExpanded();
+    expect(within(pli).getByText("Adulte · Rein")).toBeOnTheScreen();
+    fireEvent.press(pli);
+    expect(screen.getByText("1 g x 3/j")).toBeOnTheScreen();
+  });
+
+  test("a monograph with only a breastfeeding verdict opens on Grossesse", async () => {
+    await ouvrir({ allaitement: { verdict: "compatible" } });
+    expect(onglet("Grossesse")).toBeSelected();
+    expect(screen.getAllByText("Compatible").length).toBeGreaterThan(0);
+  });
+
+  test("child lines without a per-kilogram dose give no weight field", async () => {
+    await ouvrir({ posologie: posologie({ enfant: [{ indication: "Otite", dose: "250 mg x 3/j" }], dose_max: { enfant: "1 g/j" } }) });
+    expect(onglet("Enfant")).toBeSelected();
+    expect(screen.queryByLabelText("Poids de l’enfant")).toBeNull();
+    expect(screen.getByText("250 mg x 3/j")).toBeOnTheScreen();
+    expect(screen.getByText("Dose maximale")).toBeOnTheScreen();
+  });
+
+  test.each<[string, string, string | null, string, string]>([
+    ["50 mg/kg/j at 20 kg", "50 mg/kg/j en 3 prises", null, "20", "→ 20 kg : 1 g/j"],
+    ["10 – 15 mg/kg capped at 1 g, at 80 kg", "10 – 15 mg/kg toutes les 6 h", "1 g par prise", "80", "→ 80 kg : 800 mg – 1 g par prise · plafond atteint"],
+    ["a decimal comma", "20 mg/kg", null, "12,5", "→ 12,5 kg : 250 mg par prise"],
+    ["no weight bounds here", "10 mg/kg/j", null, "250", "→ 250 kg : 2,5 g/j"],
+    ["a per-kilogram maximum is no cap in milligrams", "20–30 mg/kg/j en 3 prises", "30 mg/kg/j", "12", "→ 12 kg : 240 mg – 360 mg/j"],
+  ])("child dose: %s", async (_cas, dose, max, poids, ligne) => {
+    await ouvrir({ posologie: posologie({ enfant: [{ indication: "Otite", dose }], dose_max: { enfant: max } }) });
+    fireEvent.changeText(screen.getByLabelText("Poids de l’enfant"), poids);
+    expect(screen.getByText(ligne)).toBeOnTheScreen();
+  });
+
+  test.each<[string]>([[""], ["0"], ["-4"], ["abc"]])("a weight of %j gives no child dose line", async (poids) => {
+    await ouvrir({ posologie: posologie({ enfant: [{ indication: "Otite", dose: "50 mg/kg/j" }] }) });
+    fireEvent.changeText(screen.getByLabelText("Poids de l’enfant"), poids);
+    expect(screen.queryByText(/^→/)).toBeNull();
+  });
+
+  test("the kidney tab lists its thresholds; an unavailable tab does not respond", async () => {
+    const vue = await ouvrir({ posologie: posologie({ renal: [{ seuil: "ClCr 10–30 mL/min", conduite: "500 mg x 2/j" }] }) });
+    expect(onglet("Rein")).toBeSelected();
+    expect(screen.getByText("ClCr 10–30 mL/min")).toBeOnTheScreen();
+    expect(screen.queryByText("Le RCP ne prévoit pas d’adaptation à la fonction rénale.")).toBeNull();
+    vue.vue.unmount();
+
+    await ouvrir({ posologie: posologie({ adulte: [{ indication: "Angine", dose: "1 g" }] }) });
+    fireEvent.press(screen.getByRole("tab", { name: "Rein" }));
+    // unavailable: the press does nothing
+    expect(onglet("Adulte")).toBeSelected();
+  });
+});
+
+describe("Monographie: folds and review", () => {
+  test("the folds show under their conditions, with their counts", async () => {
+    await ouvrir(
+      {
+        resume: "Pénicilline du groupe A.",
+        contre_indications: ["Allergie aux bêtalactamines.", "Mononucléose infectieuse."],
+        grossesse: { verdict: "compatible", detail: "Utilisable." },
+        effets_indesirables: { frequents: ["Diarrhée."], graves: [], conduite: ["Arrêter en cas d’urticaire."] },
+        mises_en_garde: ["Surveiller la fonction rénale.", "Risque de cristallurie.", "Colite."],
+        indications: [],
+        surdosage: ["Troubles digestifs."],
+        pharmacologie: { demi_vie: "1 h" },
+      },
+      { m: { rcp: { posologie: "1 g x 3/j", source_name: "ANSM", source_url: "https://ec.europa.eu/x" } } },
+    );
+    expect(screen.getByText("Pénicilline du groupe A.")).toBeOnTheScreen();
+    expect(within(screen.getByRole("button", { name: /^Ne pas prescrire si/ })).getByText("2")).toBeOnTheScreen();
+    expect(within(screen.getByRole("button", { name: /^Grossesse et allaitement/ })).getByText("Compatible")).toBeOnTheScreen();
+    expect(within(screen.getByRole("button", { name: /^Mises en garde/ })).getByText("3")).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: /^Indications/ })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Insuffisance hépatique/ })).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: /^Effets indésirables/ }));
+    expect(screen.getByText("Fréquents")).toBeOnTheScreen();
+    expect(screen.queryByText("Rares mais graves")).toBeNull();
+    expect(screen.getByText("Conduite")).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole("button", { name: /^Pharmacologie/ }));
+    expect(screen.getByText("Demi-vie")).toBeOnTheScreen();
+    expect(screen.queryByText("Mécanisme")).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Texte officiel complet (RCP Commission européenne)" }));
+    expect(screen.getByRole("tab", { name: "Posologie" })).toBeSelected();
+  });
+
+  test("a verdict key outside the table gives Non tranché and no pill on the pregnancy fold", async () => {
+    await ouvrir({ grossesse: { verdict: "peut-etre" } });
+    const pli = screen.getByRole("button", { name: /^Grossesse et allaitement/ });
+    expect(within(pli).queryByText("Non tranché")).toBeNull();
+    fireEvent.press(pli);
+    expect(screen.getAllByText("Non tranché").length).toBeGreaterThan(0);
+  });
+
+  test.each<[string, Partial<Monographie>, string | null, string[], string[]]>([
+    ["reviewed, for a doctor", { relu: true, relu_le: "2024-05-02" }, "doctor", ["Relu par l’équipe · 02-05-2024"], []],
+    ["not reviewed, for a doctor", { relu: false }, "doctor", [], ["Non relu · mise en forme automatique du RCP, vérifiée", "Mise en forme automatique"]],
+    ["not reviewed, for staff", { relu: false }, "validator", ["Non relu · mise en forme automatique du RCP, vérifiée"], []],
+  ])("review: %s", async (_cas, mono, role, presents, absents) => {
+    await ouvrir({}, { mono, role });
+    for (const t of presents) expect(screen.getByText(t)).toBeOnTheScreen();
+    for (const t of absents) expect(screen.queryByText(new RegExp(t))).toBeNull();
+    expect(screen.getByText(/^Texte clinique restructuré à partir du RCP .*L’AMM algérienne peut différer\.$/)).toBeOnTheScreen();
+  });
+
+  test("images without an address are ignored; with none left there is no photo block", async () => {
+    const vue = await ouvrir({}, { m: { images: [{ id: 1, legende: "Boîte sans adresse" }] } });
+    expect(screen.queryByText("Boîte sans adresse")).toBeNull();
+    vue.vue.unmount();
+    await ouvrir(
+      {},
+      {
+        m: {
+          images: [
+            { id: 2, url: "https://exemple.example/b.png", legende: "Seconde", position: 2 },
+            { id: 3, url_min: "https://exemple.example/a.png", legende: "Boîte de 12", source: "Photo du laboratoire", position: 1 },
+          ],
+        },
+      },
+    );
+    expect(screen.getByText("Boîte de 12")).toBeOnTheScreen();
+    expect(screen.getByText("Photo du laboratoire")).toBeOnTheScreen();
+    expect(screen.queryByText("Seconde")).toBeNull();
+  });
+});
