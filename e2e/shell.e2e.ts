@@ -39,11 +39,11 @@ test("without a token the sign-in page shows, and signing in opens the home tab"
   await capture(s.page, "shell-connexion");
   await s.page.getByLabel("Adresse e-mail").fill(EMAIL);
   await s.page.getByRole("textbox", { name: "Mot de passe" }).fill("mauvais");
-  await s.page.getByText("Se connecter").click();
+  await s.page.getByRole("button", { name: "Se connecter", exact: true }).click();
   await s.page.getByRole("alert").waitFor();
   await capture(s.page, "shell-connexion-refus");
   await s.page.getByRole("textbox", { name: "Mot de passe" }).fill("Cedre-Tilleul-42");
-  await s.page.getByText("Se connecter").click();
+  await s.page.getByRole("button", { name: "Se connecter", exact: true }).click();
   await s.page.getByRole("heading", { name: "Maladies" }).waitFor();
   expect(await allume(s)).toBe("Maladies");
   expect(await s.page.evaluate(() => localStorage.getItem("ot.jeton"))).toMatch(/^[A-Za-z0-9_-]{43}$/);

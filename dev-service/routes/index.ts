@@ -3,8 +3,9 @@ import { app } from "./app";
 import { calculateurs } from "./calculateurs";
 import { clinique } from "./clinique";
 import { compte } from "./compte";
+import { google } from "./google";
 import { medicaments } from "./medicaments";
 import { session } from "./session";
 
 // One module per subsystem of the app.
-export const MODULES: Module[] = [app, session, compte, calculateurs, clinique, medicaments];
+export const MODULES: Module[] = [app, session, compte, google, calculateurs, clinique, medicaments];

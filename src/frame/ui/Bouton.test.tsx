@@ -42,3 +42,8 @@ test("a contour button's spinner is inkStrong; a free button takes presses", () 
   fireEvent.press(bouton());
   expect(appui).toHaveBeenCalledTimes(1);
 });
+
+test("a busy button keeps its name for a screen reader", () => {
+  render(<Bouton titre="Enregistrer" occupe onPress={() => undefined} />);
+  expect(screen.getByRole("button", { name: "Enregistrer" })).toBeTruthy();
+});

@@ -34,7 +34,10 @@ export function Bouton({ titre, onPress, genre = "encre", occupe = false, inacti
       onPress={onPress}
       disabled={bloque}
       accessibilityRole="button"
+      // The spinner replaces the words on screen, not for a screen reader.
+      accessibilityLabel={titre}
       accessibilityState={{ disabled: bloque, busy: occupe }}
+      aria-busy={occupe}
       style={({ pressed }) => ({
         minHeight: CIBLE,
         borderRadius: rayon.pilule,
