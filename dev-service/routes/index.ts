@@ -4,8 +4,9 @@ import { calculateurs } from "./calculateurs";
 import { clinique } from "./clinique";
 import { compte } from "./compte";
 import { google } from "./google";
+import { inscription } from "./inscription";
 import { medicaments } from "./medicaments";
 import { session } from "./session";
 
 // One module per subsystem of the app.
-export const MODULES: Module[] = [app, session, compte, google, calculateurs, clinique, medicaments];
+export const MODULES: Module[] = [app, session, compte, google, inscription, calculateurs, clinique, medicaments];

@@ -117,6 +117,28 @@ export function trouverCompte(email: unknown): CompteDemo | null {
   return null;
 }
 
+/** A new doctor's account from a sign-up, unconfirmed until its code is given. Kept in memory only. */
+export function ajouterCompte(donnees: { email: string; motDePasse: string; full_name: string }): CompteDemo {
+  const uid = Math.max(0, ...comptes.keys()) + 1;
+  const compte: CompteDemo = {
+    uid,
+    email: normaliser(donnees.email),
+    motDePasse: donnees.motDePasse,
+    full_name: donnees.full_name,
+    role: "doctor",
+    local: true,
+    confirme: false,
+    statut: null,
+    wilaya: null,
+    telephone: null,
+    suppression_prevue_le: null,
+    support_non_lus: 0,
+    notifs_non_lues: 0,
+  };
+  comptes.set(uid, compte);
+  return compte;
+}
+
 /** The account of a live token; null for an unknown, ended or lost one. */
 export function compteDuJeton(jeton: string | null): CompteDemo | null {
   const session = jeton ? sessions.get(jeton) : undefined;
