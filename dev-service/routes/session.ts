@@ -82,6 +82,22 @@ export const COMPTES_DEMO: readonly CompteDemo[] = [
     support_non_lus: 0,
     notifs_non_lues: 0,
   },
+  {
+    uid: 104,
+    email: "lina.saadi@medecins.example",
+    // Signs in with Google only: no password of her own.
+    motDePasse: "",
+    full_name: "Dr Lina Saadi",
+    role: "doctor",
+    local: false,
+    confirme: true,
+    statut: "resident",
+    wilaya: 9,
+    telephone: null,
+    suppression_prevue_le: null,
+    support_non_lus: 0,
+    notifs_non_lues: 0,
+  },
 ];
 
 export const RAISONS_PERTE = ["compte_bloque", "autre_appareil", "mot_de_passe", "toutes", "compte_supprime"] as const;
