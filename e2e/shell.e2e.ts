@@ -25,7 +25,7 @@ function onglet(s: Session, titre: string) {
 }
 
 async function allume(s: Session): Promise<string | null> {
-  await s.page.getByRole("tablist").waitFor();
+  await onglet(s, "Maladies").waitFor();
   for (const titre of ["Maladies", "Carnet", "Médicaments", "Documents", "Plus"]) {
     if ((await onglet(s, titre).getAttribute("aria-selected")) === "true") return titre;
   }
@@ -62,33 +62,36 @@ test("each destination lights as the address says, and a tap closes a pushed pag
     await capture(s.page, `shell-onglet-${chemin.slice(1) || "accueil"}`);
   }
 
-  await s.page.goto(`${ADRESSE}/cat/fievre-enfant`);
-  await s.page.getByRole("heading", { name: "Conduite à tenir" }).waitFor();
+  await s.page.goto(`${ADRESSE}/support/nouveau`);
+  await s.page.getByRole("heading", { name: "Nouveau message" }).waitFor();
   expect(await allume(s)).toBe("Plus");
   await capture(s.page, "shell-page-poussee");
   await onglet(s, "Carnet").click();
   await s.page.waitForURL(`${ADRESSE}/carnet`);
   await s.page.getByRole("heading", { name: "Carnet" }).waitFor();
-  expect(await s.page.getByRole("heading", { name: "Conduite à tenir" }).count()).toBe(0);
+  expect(await s.page.getByRole("heading", { name: "Nouveau message" }).count()).toBe(0);
   expect(s.erreurs).toEqual([]);
 });
 
 test.each([
-  ["/docs/certificats", "Certificats", "Documents"],
+  ["/docs/certificats", "Certificats médicaux", "Documents"],
   ["/motifs", "Motifs de consultation", "Plus"],
   ["/cat", "Conduites à tenir", "Plus"],
-  ["/d/angine", "Maladie", "Maladies"],
+  ["/cat/fievre-enfant", "Fièvre de l’enfant", "Plus"],
+  ["/d/angine", "Angine aiguë", "Maladies"],
+  ["/appareil/Cardiologie", "Cardiologie", "Maladies"],
+  ["/m/interactions", "Vérifier une association", "Médicaments"],
   ["/notifications", "Notifications", null],
-])("%s lights %s's destination", async (chemin, titre, attendu) => {
+])("%s lights its destination", async (chemin, titre, attendu) => {
   s = await ouvrirConnecte(chemin);
-  await s.page.getByRole("heading", { name: titre }).waitFor();
+  await s.page.getByText(titre, { exact: true }).first().waitFor();
   expect(await allume(s)).toBe(attendu);
   await capture(s.page, `shell-${chemin.slice(1).replace(/\//g, "-")}`);
 });
 
 test("an unreachable service shows the read's error without the offline banner, and Réessayer recovers", async () => {
   s = await ouvrirConnecte("/cat");
-  await s.page.getByText("Fièvre de l’enfant").waitFor();
+  await s.page.getByText("Pédiatrie").first().waitFor();
   await controler("pannes", { chemin: "/cats", status: 503, fois: 50 });
   await controler("pannes", { chemin: "/diseases", couper: true, fois: 50 });
   await s.page.reload();
@@ -99,12 +102,12 @@ test("an unreachable service shows the read's error without the offline banner, 
   const t = await jeton();
   await s.page.evaluate((v) => localStorage.setItem("ot.jeton", v), t);
   await s.page.getByText("Réessayer").click();
-  await s.page.getByText("Fièvre de l’enfant").waitFor();
+  await s.page.getByText("Pédiatrie").first().waitFor();
 });
 
 test("a lost session sends the user back to sign-in", async () => {
-  s = await ouvrirConnecte("/cat/fievre-enfant");
-  await s.page.getByRole("heading", { name: "Conduite à tenir" }).waitFor();
+  s = await ouvrirConnecte("/support/nouveau");
+  await s.page.getByRole("heading", { name: "Nouveau message" }).waitFor();
   await controler("session/perdre", { email: EMAIL, raison: "autre_appareil" });
   // A return to the foreground re-reads the account.
   await s.page.evaluate(() => {

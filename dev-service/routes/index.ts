@@ -3,10 +3,12 @@ import { app } from "./app";
 import { calculateurs } from "./calculateurs";
 import { clinique } from "./clinique";
 import { compte } from "./compte";
+import { documents } from "./documents";
+import { fiches } from "./fiches";
 import { google } from "./google";
 import { inscription } from "./inscription";
 import { medicaments } from "./medicaments";
 import { session } from "./session";
 
 // One module per subsystem of the app.
-export const MODULES: Module[] = [app, session, compte, google, inscription, calculateurs, clinique, medicaments];
+export const MODULES: Module[] = [app, session, compte, google, inscription, calculateurs, clinique, medicaments, documents, fiches];

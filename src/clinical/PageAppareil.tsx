@@ -1,13 +1,15 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+import { parametre } from "@/frame/shell/EcranAVenir";
+
+import { Appareil } from "./catalogue/Appareil";
 
 export function PageAppareil() {
   const { nom } = useLocalSearchParams<{ nom?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Appareil" sous={parametre(nom) || null} pousse />
+      <Appareil nom={parametre(nom)} />
     </Garde>
   );
 }

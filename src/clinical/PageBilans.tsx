@@ -1,13 +1,15 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { Bilans } from "./bilans/Bilans";
+import { parametreTexte } from "./bilans/parametre";
 
 export function PageBilans() {
   const { b } = useLocalSearchParams<{ b?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Bilans" sous={parametre(b) || null} />
+      <Bilans b={parametreTexte(b)} />
     </Garde>
   );
 }

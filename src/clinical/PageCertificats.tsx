@@ -1,13 +1,15 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { parametreTexte } from "./bilans/parametre";
+import { EcranModeles } from "./documents/EcranModeles";
 
 export function PageCertificats() {
   const { d } = useLocalSearchParams<{ d?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Certificats" sous={parametre(d) || null} />
+      <EcranModeles kind="certificat" titre="Certificats médicaux" texteVide="Aucun certificat pour l'instant." d={parametreTexte(d)} />
     </Garde>
   );
 }

@@ -1,13 +1,15 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+import { parametre } from "@/frame/shell/EcranAVenir";
+
+import { Conduite } from "./cat/Conduite";
 
 export function PageConduite() {
   const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Conduite à tenir" sous={parametre(slug) || null} pousse />
+      <Conduite slug={parametre(slug)} />
     </Garde>
   );
 }

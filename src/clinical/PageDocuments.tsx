@@ -1,17 +1,11 @@
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, type LienAVenir } from "@/frame/shell/EcranAVenir";
 
-const LIENS: LienAVenir[] = [
-  { titre: "Bilans", href: "/bilans" },
-  { titre: "Certificats", href: "/docs/certificats" },
-  { titre: "Ordonnances", href: "/docs/ordonnances" },
-  { titre: "Fiches patient", href: "/docs/patient" },
-];
+import { Documents } from "./documents/Documents";
 
 export function PageDocuments() {
   return (
     <Garde>
-      <EcranAVenir titre="Documents" liens={LIENS} />
+      <Documents />
     </Garde>
   );
 }

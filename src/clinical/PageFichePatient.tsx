@@ -1,13 +1,15 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { parametreTexte } from "./bilans/parametre";
+import { FichePatient } from "./fichesPatient/FichePatient";
 
 export function PageFichePatient() {
   const { slug } = useLocalSearchParams<{ slug?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Fiche patient" sous={parametre(slug) || null} pousse />
+      <FichePatient slug={parametreTexte(slug) ?? ""} />
     </Garde>
   );
 }

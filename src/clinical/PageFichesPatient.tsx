@@ -1,10 +1,11 @@
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir } from "@/frame/shell/EcranAVenir";
+
+import { FichesPatient } from "./fichesPatient/FichesPatient";
 
 export function PageFichesPatient() {
   return (
     <Garde>
-      <EcranAVenir titre="Fiches patient" pousse />
+      <FichesPatient />
     </Garde>
   );
 }

@@ -1,13 +1,18 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { Maladie } from "./maladie/Maladie";
+
+function premier(v: string | string[] | undefined): string {
+  return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
+}
 
 export function PageMaladie() {
   const { slug, c } = useLocalSearchParams<{ slug?: string | string[]; c?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Maladie" sous={[parametre(slug), parametre(c)].filter((t) => t !== "").join(" · ") || null} pousse />
+      <Maladie slug={premier(slug)} c={premier(c) || null} />
     </Garde>
   );
 }

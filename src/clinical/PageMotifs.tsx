@@ -1,10 +1,11 @@
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir } from "@/frame/shell/EcranAVenir";
+
+import { Motifs } from "./motifs/Motifs";
 
 export function PageMotifs() {
   return (
     <Garde>
-      <EcranAVenir titre="Motifs de consultation" pousse />
+      <Motifs />
     </Garde>
   );
 }

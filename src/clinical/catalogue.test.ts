@@ -1,4 +1,4 @@
-import { adresseDe, lignesConduites, lignesMaladies } from "./catalogue";
+import { adresseDe, etiquetteClasse, lignesConduites, lignesMaladies, type EntreeCatalogue } from "./catalogue";
 
 describe("catalogue rows", () => {
   test("disease rows keep known patient classes and skip rows without a slug", () => {
@@ -26,5 +26,26 @@ describe("catalogue rows", () => {
   test("addresses encode the slug", () => {
     expect(adresseDe({ slug: "a/b", name: "x", id: "cat-a/b", kind: "cat" })).toBe("/cat/a%2Fb");
     expect(adresseDe({ slug: "angine", name: "Angine", published_classes: [], draft_classes: [] })).toBe("/d/angine");
+  });
+});
+
+describe("class label of a row", () => {
+  const maladie = (published_classes: ("adult" | "child" | "pregnant")[], draft_classes: ("adult" | "child" | "pregnant")[] = []) => ({
+    slug: "m",
+    name: "M",
+    published_classes,
+    draft_classes,
+  });
+  const cat = (state?: string) => ({ slug: "c", name: "C", id: "cat-c", kind: "cat" as const, state });
+  test.each<[string, EntreeCatalogue, { texte: string; brouillon: boolean }]>([
+    ["a validated CAT", cat("validated"), { texte: "non publié", brouillon: true }],
+    ["a draft CAT", cat("draft"), { texte: "non publié", brouillon: true }],
+    ["a published CAT", cat("published"), { texte: "", brouillon: false }],
+    ["a CAT without state", cat(), { texte: "", brouillon: false }],
+    ["published classes, drafts ignored", maladie(["adult", "pregnant"], ["child"]), { texte: "Adulte · Femme enceinte", brouillon: false }],
+    ["draft classes only", maladie([], ["child", "adult"]), { texte: "Enfant · Adulte · non publié", brouillon: true }],
+    ["no class at all", maladie([]), { texte: "à venir", brouillon: false }],
+  ])("%s", (_cas, row, attendu) => {
+    expect(etiquetteClasse(row)).toEqual(attendu);
   });
 });

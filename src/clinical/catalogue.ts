@@ -2,6 +2,7 @@ import { useMemo } from "react";
 
 import { champ } from "@/frame/client";
 import { useLecture, type Lecture } from "@/frame/lecture/useLecture";
+import { CLASSE, estClasse } from "@/medicines/tables/classes";
 
 export type ClassePatient = "adult" | "child" | "pregnant";
 
@@ -28,7 +29,8 @@ export type EntreeCatalogue = EntreeMaladie | EntreeConduite;
 export type Catalogue = {
   rows: EntreeMaladie[];
   cats: EntreeConduite[];
-  lecture: Pick<Lecture, "etat" | "message" | "recharger"> & { status: number | null };
+  /** The diseases' read; it waits for the CAT too, whose failure stays silent. */
+  lecture: Lecture;
 };
 
 function liste(body: unknown, cle: string): unknown[] {
@@ -41,7 +43,7 @@ function texte(valeur: unknown): string | null {
 }
 
 function classes(valeur: unknown): ClassePatient[] {
-  return Array.isArray(valeur) ? valeur.filter((c): c is ClassePatient => c === "adult" || c === "child" || c === "pregnant") : [];
+  return Array.isArray(valeur) ? valeur.filter((c): c is ClassePatient => estClasse(c)) : [];
 }
 
 export function lignesMaladies(body: unknown): EntreeMaladie[] {
@@ -82,20 +84,34 @@ export function adresseDe(entree: EntreeCatalogue): string {
   return entree.kind === "cat" ? `/cat/${encodeURIComponent(entree.slug)}` : `/d/${encodeURIComponent(entree.slug)}`;
 }
 
+export type EtiquetteClasse = { texte: string; brouillon: boolean };
+
+function motsClasses(cles: readonly ClassePatient[]): string {
+  return cles.map((c) => CLASSE[c]).join(" · ");
+}
+
+/** The class label of a row, for rows that show no class pill. */
+export function etiquetteClasse(d: EntreeCatalogue): EtiquetteClasse {
+  if (d.kind === "cat") {
+    return d.state && d.state !== "published" ? { texte: "non publié", brouillon: true } : { texte: "", brouillon: false };
+  }
+  if (d.published_classes.length > 0) return { texte: motsClasses(d.published_classes), brouillon: false };
+  if (d.draft_classes.length > 0) return { texte: `${motsClasses(d.draft_classes)} · non publié`, brouillon: true };
+  return { texte: "à venir", brouillon: false };
+}
+
 /** The diseases and CAT lists, kept in memory for five minutes; never fails. */
 export function useCatalogue(): Catalogue {
   const maladies = useLecture("/diseases", { memoriser: true });
   const conduites = useLecture("/cats", { memoriser: true });
   return useMemo(() => {
-    const erreur = maladies.etat === "erreur" ? maladies : conduites.etat === "erreur" ? conduites : null;
-    const etat = erreur ? "erreur" : maladies.etat === "chargement" || conduites.etat === "chargement" ? "chargement" : "ok";
+    const attendCats = maladies.etat === "ok" && conduites.etat === "chargement";
     return {
       rows: lignesMaladies(maladies.body),
-      cats: lignesConduites(conduites.status, conduites.body),
+      cats: lignesConduites(conduites.etat === "ok" ? conduites.status : null, conduites.body),
       lecture: {
-        etat,
-        status: erreur ? erreur.status : maladies.status,
-        message: erreur?.message,
+        ...maladies,
+        etat: attendCats ? "chargement" : maladies.etat,
         recharger: () => {
           maladies.recharger();
           conduites.recharger();

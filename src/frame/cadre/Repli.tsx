@@ -118,6 +118,7 @@ export function Repli(props: RepliProps) {
         onPress={basculer}
         accessibilityRole="button"
         accessibilityState={{ expanded: estOuvert }}
+        aria-expanded={estOuvert}
         style={{
           minHeight: allure.hauteur,
           flexDirection: "row",

@@ -1,0 +1,26 @@
+import { MALADIES_DETAILLEES, VOLETS } from "../contenu/fiches";
+import type { Module, Requete, Sortie } from "../types";
+
+const INTROUVABLE: Sortie = { status: 404, corps: { error: "not_found" } };
+
+function connecte(requete: Requete): Sortie | null {
+  return requete.jeton ? null : { status: 401, corps: { signed_in: false, message: "Connectez-vous pour continuer." } };
+}
+
+export function maladie(slug: string): Sortie {
+  const m = MALADIES_DETAILLEES.get(slug);
+  return m ? { status: 200, corps: m.maladie } : INTROUVABLE;
+}
+
+export function volet(id: string): Sortie {
+  const v = /^\d+$/.test(id) ? VOLETS.get(Number(id)) : undefined;
+  return v ? { status: 200, corps: v } : INTROUVABLE;
+}
+
+export const fiches: Module = {
+  nom: "fiches",
+  routes: [
+    { methode: "GET", motif: /^\/diseases\/([^/]+)$/, traiter: (r, [slug]) => connecte(r) ?? maladie(slug) },
+    { methode: "GET", motif: /^\/protocols\/([^/]+)$/, traiter: (r, [id]) => connecte(r) ?? volet(id) },
+  ],
+};

@@ -1,0 +1,101 @@
+import { capture, controler, fermer, ouvrir, ADRESSE, type Session } from "./navigateur";
+
+const EMAIL = "yasmine.haddad@medecins.example";
+
+let s: Session | undefined;
+beforeEach(() => controler("reinitialiser", {}));
+afterEach(() => fermer(s));
+
+async function ouvrirConnecte(chemin: string): Promise<Session> {
+  const r = (await controler("session/ouvrir", { email: EMAIL })) as { token: string };
+  const session = await ouvrir({
+    stockage: { "ot.jeton": r.token, "ot.profil": JSON.stringify({ full_name: "Dr Yasmine Haddad", email: EMAIL, role: "doctor" }) },
+  });
+  await session.page.goto(ADRESSE + chemin);
+  return session;
+}
+
+test("the hub lists the four kinds of documents with their counts", async () => {
+  s = await ouvrirConnecte("/docs");
+  await s.page.getByRole("heading", { name: "Documents" }).waitFor();
+  await s.page.getByRole("button", { name: "Bilans, 6 bilans" }).waitFor();
+  await s.page.getByRole("button", { name: "Ordonnances symptomatiques, 2 modèles" }).waitFor();
+  await s.page.getByRole("button", { name: "Certificats médicaux, 4 modèles" }).waitFor();
+  await s.page.getByRole("button", { name: "Fiches pour le patient, 3 fiches" }).waitFor();
+  await capture(s.page, "documents-hub");
+  await s.page.getByRole("button", { name: "Ordonnances symptomatiques, 2 modèles" }).click();
+  await s.page.getByText("Sans diagnostic · 2 modèles").waitFor();
+  await capture(s.page, "documents-ordonnances");
+  expect(s.erreurs).toEqual([]);
+});
+
+test("a lab panel opens by its address, scrolled near the top", async () => {
+  s = await ouvrirConnecte("/bilans?b=5");
+  await s.page.getByRole("heading", { name: "Bilans" }).waitFor();
+  // Only the open card shows its copy button.
+  await s.page.getByText("Asthénie, prise ou perte de poids inexpliquée").waitFor();
+  expect(await s.page.getByRole("button", { name: "Copier la liste" }).count()).toBe(1);
+  await s.page.waitForTimeout(400);
+  const boite = await s.page.getByText("Bilan thyroïdien").boundingBox();
+  expect(boite).not.toBeNull();
+  expect(boite!.y).toBeLessThan(200);
+  await capture(s.page, "documents-bilan-ouvert");
+});
+
+test("a certificate template opens by its address and its text is copied", async () => {
+  s = await ouvrirConnecte("/docs/certificats?d=12");
+  await s.contexte.grantPermissions(["clipboard-read", "clipboard-write"], { origin: ADRESSE });
+  await s.page.getByRole("heading", { name: "Certificats médicaux" }).waitFor();
+  await s.page.getByText("4 modèles").waitFor();
+  await s.page.getByText("Sorties autorisées / non autorisées").waitFor();
+  expect(await s.page.getByRole("button", { name: "Copier le texte" }).count()).toBe(1);
+  await capture(s.page, "documents-certificat");
+  await s.page.getByRole("button", { name: "Copier le texte" }).click();
+  await s.page.getByRole("button", { name: "Texte copié" }).waitFor();
+  const copie = await s.page.evaluate(() => navigator.clipboard.readText());
+  expect(copie).toContain("repos de ...... jours");
+  expect(copie).not.toContain("<strong>");
+});
+
+test("a handout in Arabic runs right to left; the share sheet's absence is reported", async () => {
+  s = await ouvrirConnecte("/docs/patient");
+  await s.page.getByRole("heading", { name: "Fiches pour le patient" }).waitFor();
+  await s.page.getByText("3 fiches").waitFor();
+  await capture(s.page, "documents-fiches-patient");
+  await s.page.getByRole("button", { name: "La fièvre de votre enfant" }).click();
+  await s.page.waitForURL(`${ADRESSE}/docs/patient/fievre-enfant`);
+  await s.page.getByRole("button", { name: "العربية" }).click();
+  const titre = s.page.getByText("ما يمكنكم فعله");
+  await titre.waitFor();
+  expect(await s.page.getByText("Ce que vous pouvez faire").count()).toBe(0);
+  const sens = await titre.evaluate((e) => {
+    const style = getComputedStyle(e);
+    return { direction: style.direction, align: style.textAlign };
+  });
+  expect(sens).toEqual({ direction: "rtl", align: "right" });
+  await capture(s.page, "documents-fiche-arabe");
+  // Headless Chromium has no share sheet.
+  await s.page.evaluate(() => Object.defineProperty(navigator, "share", { value: undefined, configurable: true }));
+  await s.page.getByRole("button", { name: "Envoyer" }).click();
+  await s.page.getByText("L’envoi n’a pas abouti. Copiez le texte.").waitFor();
+  await s.page.getByRole("button", { name: "Les deux" }).click();
+  await s.page.getByText("Ce que vous pouvez faire").waitFor();
+  await capture(s.page, "documents-fiche-deux");
+});
+
+test("the consultation reasons list what the catalogue holds and search it", async () => {
+  s = await ouvrirConnecte("/motifs");
+  await s.page.getByRole("heading", { name: "Motifs de consultation" }).waitFor();
+  const champ = s.page.getByRole("textbox", { name: "Chercher un motif" });
+  await champ.waitFor();
+  await s.page.getByRole("button", { name: "Douleur thoracique aiguë, conduite à tenir" }).waitFor();
+  await capture(s.page, "documents-motifs");
+  await champ.fill("POITRINE");
+  await s.page.getByRole("button", { name: "Douleur thoracique aiguë, conduite à tenir" }).waitFor();
+  await champ.fill("zzz");
+  await s.page.getByText("Aucun motif à ce nom.").waitFor();
+  await capture(s.page, "documents-motifs-vide");
+  await champ.fill("thorax");
+  await s.page.getByRole("button", { name: "Douleur thoracique aiguë, conduite à tenir" }).click();
+  await s.page.waitForURL(`${ADRESSE}/cat/douleur-thoracique`);
+});

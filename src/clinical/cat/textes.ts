@@ -1,0 +1,183 @@
+// The text functions of the CAT list and view: grouping, step points, link
+// chips, and the runs of one CAT line with the links allowed to open in-app.
+
+import { lienOuvrable } from "@/frame/cadre/ouvrables";
+import { A_BALISE, enTexte, estBlanc } from "@/frame/riche/balises";
+import { blocs } from "@/frame/riche/blocs";
+import { estSousTitre, sansDeuxPoints } from "@/frame/riche/sousTitre";
+
+/** A row of the CAT list. */
+export type LigneConduite = {
+  slug: string;
+  name: string;
+  specialty?: string | null;
+  state?: string | null;
+};
+
+/** The order of specialties in the CAT list. */
+export const ORDRE: readonly string[] = Object.freeze([
+  "Réanimation et urgences",
+  "Cardiologie",
+  "Endocrinologie",
+  "Respiratoire",
+  "Traumatologie",
+  "Neurologie",
+  "Pédiatrie",
+  "Infectiologie",
+  "Santé mentale et sommeil",
+  "Digestif",
+  "Uro-néphrologie",
+  "Gynéco-obstétrique",
+  "Hématologie",
+  "ORL",
+  "Ophtalmologie",
+  "Dermatologie",
+]);
+
+export const AUTRES_SITUATIONS = "Autres situations";
+
+const COLLATION = new Intl.Collator("fr");
+const PLACE: ReadonlyMap<string, number> = new Map(ORDRE.map((s, i) => [s, i]));
+
+/** The CAT rows grouped by specialty, groups and rows in display order. */
+export function rubriques<L extends LigneConduite>(lignes: readonly L[] | null | undefined): [string, L[]][] {
+  const groupes = new Map<string, L[]>();
+  for (const ligne of Array.isArray(lignes) ? lignes : []) {
+    if (!ligne || typeof ligne !== "object") continue;
+    const s = typeof ligne.specialty === "string" && ligne.specialty !== "" ? ligne.specialty : AUTRES_SITUATIONS;
+    const groupe = groupes.get(s);
+    if (groupe) groupe.push(ligne);
+    else groupes.set(s, [ligne]);
+  }
+  const place = (titre: string) => PLACE.get(titre) ?? 999;
+  return [...groupes.entries()]
+    .sort(([a], [b]) => place(a) - place(b) || COLLATION.compare(a, b))
+    .map(([titre, rangs]) => [titre, [...rangs].sort((a, b) => COLLATION.compare(enTexte(a.name), enTexte(b.name)))]);
+}
+
+export type PointEtape = { titre: boolean; texte: string };
+
+/** The points of a step's detail, or null when it is one line. */
+export function pointsDe(detail: unknown): PointEtape[] | null {
+  const texte = enTexte(detail);
+  if (!/\r|\n/.test(texte)) return null;
+  return texte
+    .split(/\r\n|\r|\n/)
+    .map((l) => l.trim())
+    .filter((l) => l !== "")
+    .map((l) => (estSousTitre(l) ? { titre: true, texte: sansDeuxPoints(l) } : { titre: false, texte: l }));
+}
+
+export type GenreLien = "maladie" | "cat" | "bilan" | "doc";
+export type PuceLienCat = { cle: string; genre: GenreLien; titre: string; href: string };
+
+function entrees(record: unknown, cle: string): Record<string, unknown>[] {
+  const valeur = record && typeof record === "object" ? (record as Record<string, unknown>)[cle] : undefined;
+  return Array.isArray(valeur) ? valeur.filter((e): e is Record<string, unknown> => !!e && typeof e === "object") : [];
+}
+
+/** The link chips of a CAT's related records, diseases, CAT, panels, then templates. */
+export function liensDe(related: unknown): PuceLienCat[] {
+  const t = enTexte;
+  return [
+    ...entrees(related, "diseases").map((d): PuceLienCat => ({
+      cle: `d${t(d.slug)}`,
+      genre: "maladie",
+      titre: `Voir : ${t(d.name)}`,
+      href: `/d/${t(d.slug)}`,
+    })),
+    ...entrees(related, "cats").map((c): PuceLienCat => ({
+      cle: `c${t(c.slug)}`,
+      genre: "cat",
+      titre: `CAT : ${t(c.name)}`,
+      href: `/cat/${t(c.slug)}`,
+    })),
+    ...entrees(related, "bilans").map((b): PuceLienCat => ({
+      cle: `b${t(b.id)}`,
+      genre: "bilan",
+      titre: t(b.name),
+      href: `/bilans?b=${t(b.id)}`,
+    })),
+    ...entrees(related, "docs").map((x): PuceLienCat => ({
+      cle: `x${t(x.id)}`,
+      genre: "doc",
+      titre: t(x.name),
+      href: `${x.kind === "ordonnance" ? "/docs/ordonnances" : "/docs/certificats"}?d=${t(x.id)}`,
+    })),
+  ];
+}
+
+const PREFIXES = ["/d/", "/m/", "/cat/"] as const;
+const EXACTS: ReadonlySet<string> = new Set(["/bilans", "/docs/ordonnances", "/docs/certificats"]);
+
+/** The in-app address a link of a CAT line may open, or null. */
+export function cibleDe(adresse: unknown): string | null {
+  const texte = enTexte(adresse);
+  const diese = texte.indexOf("#");
+  const sansDiese = diese >= 0 ? texte.slice(0, diese) : texte;
+  if (!sansDiese.startsWith("/") || sansDiese.startsWith("//")) return null;
+  const question = sansDiese.indexOf("?");
+  const chemin = question >= 0 ? sansDiese.slice(0, question) : sansDiese;
+  const admis = PREFIXES.some((p) => chemin.startsWith(p) && chemin.length > p.length) || EXACTS.has(chemin);
+  // The same path checks as any link of the service: no "..", "//" or encoded "/".
+  return admis && lienOuvrable(sansDiese) !== null ? sansDiese : null;
+}
+
+export type MorceauCat = { texte: string; gras?: true; italique?: true; alerte?: true; lien?: string };
+
+const OUVRE = "\uE000";
+const MILIEU = "\uE001";
+const FERME = "\uE002";
+const MARQUES = /[\uE000-\uE002]/g;
+const BALISE_A = /<(\/?)a(?=[\s>/])([^>]*)>/gi;
+const HREF = /(?:^|\s)href\s*=\s*(?:"([^"]*)"|'([^']*)')/i;
+
+function marquerLiens(ligne: string): string {
+  return ligne.replace(MARQUES, "").replace(BALISE_A, (_tout, fermante: string, attributs: string) => {
+    if (fermante) return FERME;
+    const m = HREF.exec(attributs);
+    return `${OUVRE}${m ? (m[1] ?? m[2] ?? "") : ""}${MILIEU}`;
+  });
+}
+
+/** The styled runs of one CAT line, with in-app links on the runs inside an accepted link. */
+export function morceauxLigne(ligne: unknown): MorceauCat[] {
+  const source = enTexte(ligne);
+  if (estBlanc(source)) return [];
+  if (!A_BALISE.test(source)) return [{ texte: source }];
+  const sortie: MorceauCat[] = [];
+  // Inside a link: the accepted address, or null for a refused one.
+  let lien: string | null | undefined;
+  blocs(`<p>${marquerLiens(source)}</p>`).forEach((bloc, i) => {
+    if (i > 0) sortie.push({ texte: "\n" });
+    if (bloc.t === "li") sortie.push({ texte: `${bloc.puce} ` });
+    for (const m of bloc.morceaux) {
+      const style: Omit<MorceauCat, "texte"> = {};
+      if (m.gras) style.gras = true;
+      if (m.italique) style.italique = true;
+      if (m.alerte) style.alerte = true;
+      const pousser = (texte: string) => {
+        if (texte === "") return;
+        sortie.push(lien ? { texte, ...style, lien } : { texte, ...style });
+      };
+      let reste = m.texte;
+      for (;;) {
+        const k = reste.search(MARQUES);
+        if (k < 0) break;
+        pousser(reste.slice(0, k));
+        const marque = reste[k];
+        reste = reste.slice(k + 1);
+        if (marque === OUVRE) {
+          const fin = reste.indexOf(MILIEU);
+          const href = fin >= 0 ? reste.slice(0, fin) : reste;
+          reste = fin >= 0 ? reste.slice(fin + 1) : "";
+          lien = cibleDe(href);
+        } else if (marque === FERME) {
+          lien = undefined;
+        }
+      }
+      pousser(reste);
+    }
+  });
+  return sortie;
+}
