@@ -61,6 +61,8 @@ describe("Monographie: posology", () => {
     ["a decimal comma", "20 mg/kg", null, "12,5", "→ 12,5 kg : 250 mg par prise"],
     ["no weight bounds here", "10 mg/kg/j", null, "250", "→ 250 kg : 2,5 g/j"],
     ["a per-kilogram maximum is no cap in milligrams", "20–30 mg/kg/j en 3 prises", "30 mg/kg/j", "12", "→ 12 kg : 240 mg – 360 mg/j"],
+    ["a cap beside a per-kilogram maximum still caps", "90 mg/kg/j en 2 prises", "80 mg/kg/j sans dépasser 3 g/j", "40", "→ 40 kg : 3 g/j · plafond atteint"],
+    ["a cap before a per-kilogram maximum still caps", "90 mg/kg/j en 2 prises", "3 g/j (soit 80 mg/kg/j)", "40", "→ 40 kg : 3 g/j · plafond atteint"],
   ])("child dose: %s", async (_cas, dose, max, poids, ligne) => {
     await ouvrir({ posologie: posologie({ enfant: [{ indication: "Otite", dose }], dose_max: { enfant: max } }) });
     fireEvent.changeText(screen.getByLabelText("Poids de l’enfant"), poids);

@@ -78,6 +78,15 @@ export function DoseEnfant({ dose, poids, plafond }: { dose: string; poids: numb
   );
 }
 
+// A per-kilogram maximum ("30 mg/kg/j") is no amount in milligrams: read as
+// one it would cap a child's dose at 30 mg. Only the amounts outside such
+// expressions cap ("80 mg/kg/j sans dépasser 3 g/j" caps at 3 g).
+const RE_KG_TOUS = new RegExp(RE_KG.source, "gi");
+
+function plafondEnfant(max: string | null): number | null {
+  return max ? plafondMg(max.replace(RE_KG_TOUS, " ")) : null;
+}
+
 export type PosologieProps = {
   posologie: PosologieMonographie | null | undefined;
   grossesse: VerdictMonographie | null | undefined;
@@ -102,9 +111,7 @@ export function Posologie({ posologie, grossesse, allaitement, renalTexte }: Pos
   } else if (choisi === "enfant") {
     const auPoids = enfant.some((l) => typeof l?.dose === "string" && RE_KG.test(l.dose));
     const poids = poidsDe(poidsTape);
-    // A per-kilogram maximum ("30 mg/kg/j") is no amount in milligrams: read
-    // as one it would cap a child's dose at 30 mg.
-    const plafond = maxEnfant && !RE_KG.test(maxEnfant) ? plafondMg(maxEnfant) : null;
+    const plafond = plafondEnfant(maxEnfant);
     contenu = (
       <View style={{ gap: 12 }}>
         {auPoids ? (
