@@ -1,4 +1,4 @@
-import { appareilsPresents, membresAppareil, PEDIATRIE, resoudreSpec, type RangAppareil } from "./specialites";
+import { appareilsPresents, membresAppareil, PEDIATRIE, resoudreSpec, type RangAppareil } from "./appareils";
 
 type Rang = RangAppareil & { name: string };
 
