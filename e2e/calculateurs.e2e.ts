@@ -1,19 +1,8 @@
-import { capture, controler, fermer, ouvrir, ADRESSE, type Session } from "./navigateur";
-
-const EMAIL = "yasmine.haddad@medecins.example";
+import { capture, controler, fermer, ADRESSE, type Session, ouvrirConnecte } from "./navigateur";
 
 let s: Session | undefined;
 beforeEach(() => controler("reinitialiser", {}));
 afterEach(() => fermer(s));
-
-async function ouvrirConnecte(chemin: string): Promise<Session> {
-  const r = (await controler("session/ouvrir", { email: EMAIL })) as { token: string };
-  const session = await ouvrir({
-    stockage: { "ot.jeton": r.token, "ot.profil": JSON.stringify({ full_name: "Dr Yasmine Haddad", email: EMAIL, role: "doctor" }) },
-  });
-  await session.page.goto(ADRESSE + chemin);
-  return session;
-}
 
 /** The calculator rows, by the name before the subtitle. */
 async function rangees(s: Session): Promise<string[]> {

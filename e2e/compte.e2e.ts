@@ -1,4 +1,4 @@
-import { bientot, capture, controler, fermer, ouvrir, ADRESSE, type Session } from "./navigateur";
+import { bientot, capture, controler, fermer, ADRESSE, type Session, ouvrirConnecte } from "./navigateur";
 
 const YASMINE = { email: "yasmine.haddad@medecins.example", nom: "Dr Yasmine Haddad", role: "doctor", motDePasse: "Cedre-Tilleul-42" };
 const KARIM = { email: "karim.meziane@medecins.example", nom: "Dr Karim Meziane", role: "doctor" };
@@ -7,18 +7,6 @@ const NADIA = { email: "nadia.ferhat@equipe.example", nom: "Nadia Ferhat", role:
 let s: Session | undefined;
 beforeEach(() => controler("reinitialiser", {}));
 afterEach(() => fermer(s));
-
-type Compte = { email: string; nom: string; role: string };
-
-// Signed in as the phone would be after a restart: a token and the reduced record.
-async function ouvrirConnecte(compte: Compte, chemin: string): Promise<Session> {
-  const r = (await controler("session/ouvrir", { email: compte.email })) as { token: string };
-  const session = await ouvrir({
-    stockage: { "ot.jeton": r.token, "ot.profil": JSON.stringify({ full_name: compte.nom, email: compte.email, role: compte.role }) },
-  });
-  await session.page.goto(ADRESSE + chemin);
-  return session;
-}
 
 const chemin = (s: Session) => new URL(s.page.url()).pathname;
 
@@ -29,7 +17,7 @@ async function choisir(s: Session, etiquette: RegExp, option: string) {
 
 describe("profile gate and form", () => {
   test("an incomplete profile is held on the form, refused without a status, and saved", async () => {
-    s = await ouvrirConnecte(KARIM, "/m/paracetamol");
+    s = await ouvrirConnecte("/m/paracetamol", { compte: KARIM });
     await s.page.getByRole("heading", { name: "Complétez votre profil" }).waitFor();
     expect(chemin(s)).toBe("/profil");
     // No other signed-in page is reachable while the invitation is pending.
@@ -63,7 +51,7 @@ describe("profile gate and form", () => {
   });
 
   test("“Plus tard” lets the user go; the account page still invites while the service asks", async () => {
-    s = await ouvrirConnecte(KARIM, "/");
+    s = await ouvrirConnecte("/", { compte: KARIM });
     await s.page.getByRole("heading", { name: "Complétez votre profil" }).waitFor();
     await s.page.getByRole("button", { name: "Plus tard" }).click();
     await s.page.getByRole("heading", { name: "Maladies" }).waitFor();
@@ -82,7 +70,7 @@ describe("profile gate and form", () => {
   });
 
   test("first-time mode offers no “Plus tard”", async () => {
-    s = await ouvrirConnecte(KARIM, "/profil?inscription=1");
+    s = await ouvrirConnecte("/profil?inscription=1", { compte: KARIM });
     await s.page.getByRole("heading", { name: "Votre profil" }).waitFor();
     await s.page.getByRole("button", { name: "Continuer", exact: true }).waitFor();
     expect(await s.page.getByRole("button", { name: "Plus tard" }).count()).toBe(0);
@@ -92,7 +80,7 @@ describe("profile gate and form", () => {
 
 describe("account page", () => {
   test("a doctor's facts are read from the service and edited in place", async () => {
-    s = await ouvrirConnecte(YASMINE, "/compte");
+    s = await ouvrirConnecte("/compte", { compte: YASMINE });
     await s.page.getByRole("heading", { name: "Dr Yasmine Haddad" }).waitFor();
     await s.page.getByText("Médecin généraliste").waitFor();
     await s.page.getByText("16 — Alger").waitFor();
@@ -120,7 +108,7 @@ describe("account page", () => {
   });
 
   test("the password change refuses, then succeeds on a new token", async () => {
-    s = await ouvrirConnecte(YASMINE, "/compte");
+    s = await ouvrirConnecte("/compte", { compte: YASMINE });
     const avant = await s.page.evaluate(() => localStorage.getItem("ot.jeton"));
     await s.page.getByRole("button", { name: "Mot de passe" }).click();
     await s.page.getByRole("button", { name: "Enregistrer", exact: true }).click();
@@ -149,7 +137,7 @@ describe("account page", () => {
   });
 
   test("a deletion request shows the banner with its date, and cancelling brings the link back", async () => {
-    s = await ouvrirConnecte(YASMINE, "/compte");
+    s = await ouvrirConnecte("/compte", { compte: YASMINE });
     await s.page.getByRole("button", { name: "Supprimer mon compte" }).click();
     await s.page.getByText("Programmer la suppression de votre compte dans 14 jours ?").waitFor();
     await capture(s.page, "compte-suppression-question");
@@ -166,7 +154,7 @@ describe("account page", () => {
   });
 
   test("a staff account shows its role's pill and no deletion section", async () => {
-    s = await ouvrirConnecte(NADIA, "/compte");
+    s = await ouvrirConnecte("/compte", { compte: NADIA });
     await s.page.getByRole("heading", { name: "Nadia Ferhat" }).waitFor();
     await s.page.getByText("Éditeur", { exact: true }).waitFor();
     await s.page.getByText("Médecin spécialiste").waitFor();
@@ -175,7 +163,7 @@ describe("account page", () => {
   });
 
   test("signing out leaves for the sign-in page and forgets the token", async () => {
-    s = await ouvrirConnecte(YASMINE, "/compte");
+    s = await ouvrirConnecte("/compte", { compte: YASMINE });
     await s.page.getByText("Médecin généraliste").waitFor();
     await s.page.getByRole("button", { name: "Se déconnecter" }).click();
     await s.page.getByRole("heading", { name: "Connexion" }).waitFor();

@@ -1,23 +1,11 @@
-import { ADRESSE, bientot, capture, controler, fermer, ouvrir, type Session } from "./navigateur";
-
-const EMAIL = "yasmine.haddad@medecins.example";
+import { bientot, capture, controler, fermer, type Session, ouvrirConnecte } from "./navigateur";
 
 let s: Session | undefined;
 beforeEach(() => controler("reinitialiser", {}));
 afterEach(() => fermer(s));
 
-async function ouvrirConnecte(chemin: string): Promise<Session> {
-  const r = (await controler("session/ouvrir", { email: EMAIL })) as { token: string };
-  const session = await ouvrir({
-    stockage: { "ot.jeton": r.token, "ot.profil": JSON.stringify({ full_name: "Dr Yasmine Haddad", email: EMAIL, role: "doctor" }) },
-  });
-  await session.contexte.grantPermissions(["clipboard-read", "clipboard-write"], { origin: ADRESSE });
-  await session.page.goto(ADRESSE + chemin);
-  return session;
-}
-
 test("the adult sheet of a disease: folds, copied prescription, clinical score", async () => {
-  s = await ouvrirConnecte("/d/angine");
+  s = await ouvrirConnecte("/d/angine", { pressePapiers: true });
   const page = s.page;
   await page.getByRole("heading", { name: "Angine aiguë" }).waitFor();
   await page.getByRole("tab", { name: /Adulte/ }).waitFor();
@@ -56,7 +44,7 @@ test("the adult sheet of a disease: folds, copied prescription, clinical score",
 });
 
 test("the child sheet through ?c= computes the per-kilogram doses", async () => {
-  s = await ouvrirConnecte("/d/angine?c=child");
+  s = await ouvrirConnecte("/d/angine?c=child", { pressePapiers: true });
   const page = s.page;
   await page.getByRole("heading", { name: "Angine aiguë" }).waitFor();
   await page.getByRole("tab", { name: /Enfant/, selected: true }).waitFor();
@@ -73,7 +61,7 @@ test("the child sheet through ?c= computes the per-kilogram doses", async () => 
 });
 
 test("an orientation issue opens the next lines and marks the regimen; the copy follows it", async () => {
-  s = await ouvrirConnecte("/d/angine");
+  s = await ouvrirConnecte("/d/angine", { pressePapiers: true });
   const page = s.page;
   await page.getByRole("button", { name: "2 ou plus" }).click();
   await page.getByRole("button", { name: "Positif" }).click();
@@ -91,7 +79,7 @@ test("an orientation issue opens the next lines and marks the regimen; the copy 
 });
 
 test("an unknown disease says so", async () => {
-  s = await ouvrirConnecte("/d/inconnue");
+  s = await ouvrirConnecte("/d/inconnue", { pressePapiers: true });
   await s.page.getByText("Cette maladie n’existe pas.").waitFor();
   await capture(s.page, "maladie-inconnue");
 });

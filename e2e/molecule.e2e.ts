@@ -1,20 +1,8 @@
-import { capture, controler, fermer, ouvrir, ADRESSE, type Session } from "./navigateur";
-
-const EMAIL = "yasmine.haddad@medecins.example";
+import { capture, controler, fermer, ADRESSE, type Session, ouvrirConnecte } from "./navigateur";
 
 let s: Session | undefined;
 beforeEach(() => controler("reinitialiser", {}));
 afterEach(() => fermer(s));
-
-async function ouvrirConnecte(chemin: string, sombre = false): Promise<Session> {
-  const r = (await controler("session/ouvrir", { email: EMAIL })) as { token: string };
-  const session = await ouvrir({
-    sombre,
-    stockage: { "ot.jeton": r.token, "ot.profil": JSON.stringify({ full_name: "Dr Yasmine Haddad", email: EMAIL, role: "doctor" }) },
-  });
-  await session.page.goto(ADRESSE + chemin);
-  return session;
-}
 
 async function deplier(s: Session, nom: RegExp | string) {
   const bouton = s.page.getByRole("button", { name: nom }).first();
@@ -123,7 +111,7 @@ test("a brand and an unknown molecule at their own addresses", async () => {
 });
 
 test("molecules outside the nomenclature, in the dark palette", async () => {
-  s = await ouvrirConnecte("/m/melatonine", true);
+  s = await ouvrirConnecte("/m/melatonine", { sombre: true });
   await s.page.getByRole("heading", { name: "Mélatonine" }).waitFor();
   await deplier(s, /^En Algérie/);
   await s.page.getByText("Hors MIPH").waitFor();

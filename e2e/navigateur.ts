@@ -65,3 +65,21 @@ export async function bientot<T>(lire: () => Promise<T>, accepte: (v: T) => bool
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+export type CompteE2E = { email: string; nom: string; role: string };
+
+export const YASMINE: CompteE2E = { email: "yasmine.haddad@medecins.example", nom: "Dr Yasmine Haddad", role: "doctor" };
+
+/** Signed in as the phone would be after a restart: a token of the stand-in and the reduced record. */
+export async function ouvrirConnecte(chemin = "/", options: { compte?: CompteE2E; sombre?: boolean; pressePapiers?: boolean } = {},
+): Promise<Session> {
+  const compte = options.compte ?? YASMINE;
+  const r = (await controler("session/ouvrir", { email: compte.email })) as { token: string };
+  const session = await ouvrir({
+    sombre: options.sombre,
+    stockage: { "ot.jeton": r.token, "ot.profil": JSON.stringify({ full_name: compte.nom, email: compte.email, role: compte.role }) },
+  });
+  if (options.pressePapiers) await session.contexte.grantPermissions(["clipboard-read", "clipboard-write"], { origin: ADRESSE });
+  await session.page.goto(ADRESSE + chemin);
+  return session;
+}

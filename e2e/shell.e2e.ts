@@ -1,4 +1,4 @@
-import { capture, controler, fermer, ouvrir, ADRESSE, type Session } from "./navigateur";
+import { capture, controler, fermer, ouvrir, ADRESSE, type Session, ouvrirConnecte } from "./navigateur";
 
 const EMAIL = "yasmine.haddad@medecins.example";
 
@@ -9,15 +9,6 @@ afterEach(() => fermer(s));
 async function jeton(): Promise<string> {
   const r = (await controler("session/ouvrir", { email: EMAIL })) as { token: string };
   return r.token;
-}
-
-async function ouvrirConnecte(chemin = "/"): Promise<Session> {
-  const t = await jeton();
-  const session = await ouvrir({
-    stockage: { "ot.jeton": t, "ot.profil": JSON.stringify({ full_name: "Dr Yasmine Haddad", email: EMAIL, role: "doctor" }) },
-  });
-  await session.page.goto(ADRESSE + chemin);
-  return session;
 }
 
 function onglet(s: Session, titre: string) {
