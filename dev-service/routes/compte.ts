@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
 
+import { champ, refus } from "../corps";
 import type { Module, Requete, Sortie } from "../types";
 import {
   COMPTES_DEMO,
@@ -50,15 +51,7 @@ export function emettreCode(compte: CompteDemo): string {
   return code;
 }
 
-function champ(corps: unknown, cle: string): unknown {
-  return corps && typeof corps === "object" && !Array.isArray(corps) && Object.prototype.hasOwnProperty.call(corps, cle)
-    ? (corps as Record<string, unknown>)[cle]
-    : undefined;
-}
 
-function refus(status: number, error: string, message: string): Sortie {
-  return { status, corps: { error, message } };
-}
 
 const NON_CONNECTE: Sortie = {
   status: 401,

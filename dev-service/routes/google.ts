@@ -1,5 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 
+import { champ, refus } from "../corps";
 import type { Module, Requete, Sortie } from "../types";
 import { COMPTES_DEMO, moiDe, ouvrirSession, trouverCompte } from "./session";
 
@@ -32,15 +33,7 @@ function reinitialiser(): void {
   disponible = true;
 }
 
-function champ(corps: unknown, cle: string): unknown {
-  return corps && typeof corps === "object" && !Array.isArray(corps) && Object.prototype.hasOwnProperty.call(corps, cle)
-    ? (corps as Record<string, unknown>)[cle]
-    : undefined;
-}
 
-function refus(status: number, error: string, message: string): Sortie {
-  return { status, corps: { error, message } };
-}
 
 function s256(verificateur: string): string {
   return createHash("sha256").update(verificateur, "ascii").digest("base64url");

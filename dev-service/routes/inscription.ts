@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 
+import { champ, refus } from "../corps";
 import type { Module, Page, Requete, Sortie } from "../types";
 import { emettreCode } from "./compte";
 import { ajouterCompte, trouverCompte } from "./session";
@@ -32,15 +33,7 @@ function reinitialiser(): void {
   panneDefi = null;
 }
 
-function champ(corps: unknown, cle: string): unknown {
-  return corps && typeof corps === "object" && !Array.isArray(corps) && Object.prototype.hasOwnProperty.call(corps, cle)
-    ? (corps as Record<string, unknown>)[cle]
-    : undefined;
-}
 
-function refus(status: number, error: string, message: string): Sortie {
-  return { status, corps: { error, message } };
-}
 
 function emettreJeton(action: string): string {
   const maintenant = Date.now();

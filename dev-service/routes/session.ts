@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 
+import { champ } from "../corps";
 import type { Module, Requete, Sortie } from "../types";
 
 // Sign-in, sign-out and the account record, over accounts and tokens held in memory.
@@ -120,11 +121,6 @@ function normaliser(email: unknown): string {
   return typeof email === "string" ? email.trim().toLowerCase() : "";
 }
 
-function champ(corps: unknown, cle: string): unknown {
-  return corps && typeof corps === "object" && !Array.isArray(corps) && Object.prototype.hasOwnProperty.call(corps, cle)
-    ? (corps as Record<string, unknown>)[cle]
-    : undefined;
-}
 
 export function trouverCompte(email: unknown): CompteDemo | null {
   const cherche = normaliser(email);
