@@ -1,5 +1,6 @@
 import { champ } from "@/frame/client";
 
+import { sansAccents } from "../format/texte";
 import type { MoleculeTrouvee } from "../onglet/reponses";
 import type { CodeNiveau } from "./niveaux";
 
@@ -90,13 +91,9 @@ export function lignesDe(texte: string | null | undefined): string[] | null {
     .filter((l) => l !== "");
 }
 
-function plie(texte: string): string {
-  return texte.toLowerCase().normalize("NFD").replace(/[\u0300-\u036f]/g, "");
-}
-
 /** True when the thesaurus names a side otherwise than the pair does, case and accents aside. */
 export function viaDiffere(p: Pick<PaireInteraction, "a" | "b" | "via_a" | "via_b">): boolean {
-  return plie(p.via_a) !== plie(p.a) || plie(p.via_b) !== plie(p.b);
+  return sansAccents(p.via_a) !== sansAccents(p.a) || sansAccents(p.via_b) !== sansAccents(p.b);
 }
 
 export function phraseVia(p: Pick<PaireInteraction, "via_a" | "via_b">): string {

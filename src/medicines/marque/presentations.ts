@@ -2,6 +2,7 @@
 // its tabs, and which sheets and equivalents go with the chosen one.
 
 import { delivranceDe } from "../format/presentations";
+import { sansAccents } from "../format/texte";
 import type { PresentationLue } from "../format/registre";
 import { siropsDe, type Sirop } from "../sirops/sirops";
 import type { EntreeFiche } from "../molecule/fiche";
@@ -69,10 +70,6 @@ export function siropDe(p: Nommable | null | undefined): Sirop | null {
     },
   };
   return siropsDe(registre)[0] ?? null;
-}
-
-function sansAccents(t: string): string {
-  return t.toLowerCase().normalize("NFD").replace(/[\u0300-\u036f]/g, "");
 }
 
 // First row that holds on the accent-free form names the tab. Not the short
