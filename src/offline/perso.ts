@@ -1,3 +1,6 @@
+import type { Reponse } from "@/frame/appel";
+import { INJOIGNABLE } from "@/frame/lecture/repli";
+
 // The personal service paths: what the memory and the answer copies never keep,
 // and what the offline copy keeps only for its owner.
 export type GenrePerso = "favoris" | "carnet" | "fiche";
@@ -23,4 +26,18 @@ export function estPerso(chemin: string | null | undefined): GenrePerso | null {
   if (segments.length === 1) return "carnet";
   if (segments.length === 2 && /^[0-9]+$/.test(segments[1])) return "fiche";
   return null;
+}
+
+export const BLOC_PERSO = "perso";
+export const CHEMIN_FAVORIS = "/favorites";
+export const CHEMIN_CARNET = "/fiches-perso";
+export const SANS_RESEAU_ECRITURE = "Pas de connexion : ce geste demande le réseau.";
+
+export function cheminFiche(id: string | number): string {
+  return `${CHEMIN_CARNET}/${encodeURIComponent(String(id))}`;
+}
+
+/** The sentence of a write that could not reach the service; a missing result counts as unreachable. */
+export function sansReseau(reponse: Pick<Reponse, "status"> | null | undefined): string | null {
+  return INJOIGNABLE(reponse?.status ?? 0) ? SANS_RESEAU_ECRITURE : null;
 }
