@@ -189,6 +189,19 @@ export function perdreAutresSessions(uid: number, garder: string | null, raison:
   return n;
 }
 
+// Modules that hold an account's unread things (feed, support) register here,
+// so "/admin/me" counts them without session.ts importing them.
+export type Compteur = (email: string) => number | undefined;
+const COMPTEURS = new Map<"support_non_lus" | "notifs_non_lues", Compteur>();
+
+export function enregistrerCompteur(champ: "support_non_lus" | "notifs_non_lues", compteur: Compteur): void {
+  COMPTEURS.set(champ, compteur);
+}
+
+function compter(champ: "support_non_lus" | "notifs_non_lues", compte: CompteDemo): number {
+  return COMPTEURS.get(champ)?.(compte.email) ?? compte[champ];
+}
+
 export function moiDe(compte: CompteDemo) {
   return {
     uid: compte.uid,
@@ -201,8 +214,8 @@ export function moiDe(compte: CompteDemo) {
     telephone: compte.telephone,
     profil_a_completer: !compte.statut || !compte.wilaya,
     suppression_prevue_le: compte.suppression_prevue_le,
-    support_non_lus: compte.support_non_lus,
-    notifs_non_lues: compte.notifs_non_lues,
+    support_non_lus: compter("support_non_lus", compte),
+    notifs_non_lues: compter("notifs_non_lues", compte),
   };
 }
 
