@@ -9,6 +9,7 @@ import { google } from "./google";
 import { inscription } from "./inscription";
 import { medicaments } from "./medicaments";
 import { session } from "./session";
+import { site } from "./site";
 
 // One module per subsystem of the app.
-export const MODULES: Module[] = [app, session, compte, google, inscription, calculateurs, clinique, medicaments, documents, fiches];
+export const MODULES: Module[] = [app, session, compte, google, inscription, calculateurs, clinique, medicaments, documents, fiches, site];
