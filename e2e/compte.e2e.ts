@@ -10,6 +10,12 @@ afterEach(() => fermer(s));
 
 const chemin = (s: Session) => new URL(s.page.url()).pathname;
 
+// The account record as the service gives it for a token, outside the app.
+async function lireMoi(jeton: string): Promise<unknown> {
+  const r = await fetch(`${ADRESSE}/api/proxy/admin/me`, { headers: { Authorization: `Bearer ${jeton}` } });
+  return r.json();
+}
+
 async function choisir(s: Session, etiquette: RegExp, option: string) {
   await s.page.getByRole("button", { name: etiquette }).click();
   await s.page.getByRole("button", { name: option, exact: true }).click();
@@ -107,7 +113,7 @@ describe("account page", () => {
     expect(s.erreurs).toEqual([]);
   });
 
-  test("the password change refuses, then succeeds on a new token", async () => {
+  test("the password change refuses, then succeeds on a new token; the old token is then refused", async () => {
     s = await ouvrirConnecte("/compte", { compte: YASMINE });
     const avant = await s.page.evaluate(() => localStorage.getItem("ot.jeton"));
     await s.page.getByRole("button", { name: "Mot de passe" }).click();
@@ -131,6 +137,15 @@ describe("account page", () => {
     );
     expect(apres).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(apres).not.toBe(avant);
+    // The token from before the change is refused: the service ended it, and so did the app.
+    const ancien = await lireMoi(avant!);
+    expect(ancien).toMatchObject({ role: null, signed_in: false });
+    expect(await lireMoi(apres!)).toMatchObject({ role: "doctor", email: YASMINE.email });
+    const fins = await bientot(
+      async () => ((await controler("journal")) as { chemin: string }[]).filter((e) => e.chemin === "/auth/logout"),
+      (f) => f.length > 0,
+    );
+    expect(fins).toHaveLength(1);
     // Still signed in, on the new token, after a reload.
     await s.page.reload();
     await s.page.getByText("Médecin généraliste").waitFor();
