@@ -3,6 +3,7 @@ import { bientot, capture, controler, fermer, ADRESSE, type Session, ouvrirConne
 const YASMINE = { email: "yasmine.haddad@medecins.example", nom: "Dr Yasmine Haddad", role: "doctor", motDePasse: "Cedre-Tilleul-42" };
 const KARIM = { email: "karim.meziane@medecins.example", nom: "Dr Karim Meziane", role: "doctor" };
 const NADIA = { email: "nadia.ferhat@equipe.example", nom: "Nadia Ferhat", role: "editor" };
+const LINA = { email: "lina.saadi@medecins.example", nom: "Dr Lina Saadi", role: "doctor" };
 
 let s: Session | undefined;
 beforeEach(() => controler("reinitialiser", {}));
@@ -175,6 +176,18 @@ describe("account page", () => {
     await s.page.getByText("Médecin spécialiste").waitFor();
     expect(await s.page.getByText("Supprimer mon compte").count()).toBe(0);
     await capture(s.page, "compte-equipe");
+  });
+
+  test("an account without a password of its own is sent to the service's reset page", async () => {
+    s = await ouvrirConnecte("/compte", { compte: LINA });
+    await s.page.getByText("Résident").waitFor();
+    await s.page.getByRole("button", { name: "Mot de passe" }).click();
+    await s.page.getByText("Ce compte n’a pas encore de mot de passe.").waitFor();
+    await capture(s.page, "compte-sans-mot-de-passe");
+    const [onglet] = await Promise.all([s.page.waitForEvent("popup"), s.page.getByText("Changer mon mot de passe", { exact: true }).click()]);
+    await onglet.waitForLoadState();
+    expect(new URL(onglet.url()).pathname).toBe("/reset");
+    await onglet.getByRole("heading", { name: "Mot de passe oublié", level: 1 }).waitFor();
   });
 
   test("signing out leaves for the sign-in page and forgets the token", async () => {
