@@ -30,5 +30,16 @@ export function Etat({ lecture, children }: { lecture: EtatLu; children?: ReactN
       </View>
     );
   }
+  // A reload whose answer could not be read: the page stays, and says so.
+  if (lecture.message) {
+    return (
+      <>
+        <Texte role="secondaire" couleur={theme.mut} style={{ textAlign: "center", paddingHorizontal: 16, paddingTop: 8 }}>
+          {lecture.message}
+        </Texte>
+        {children}
+      </>
+    );
+  }
   return <>{children}</>;
 }

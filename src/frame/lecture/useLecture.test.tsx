@@ -238,7 +238,7 @@ describe("the read layer", () => {
       },
     ],
     [
-      "a token change keys the memory apart and empties the copies",
+      "a token change drops the other account's memory entries and empties the copies",
       async (b) => {
         const { result } = b.lire("/essai/m", { memoriser: true, copie: true });
         await waitFor(() => expect(result.current.body).toEqual(corps("m", 1)));
@@ -249,7 +249,7 @@ describe("the read layer", () => {
         await waitFor(() => expect(result.current.body).toEqual(corps("m", 2)));
         const requetes = serveur.journal.filter((e) => e.chemin === "/essai/m");
         expect(requetes.map((e) => e.entetes.authorization)).toEqual([`Bearer ${b.jeton}`, `Bearer ${autre}`]);
-        expect(b.lectures.memoire.lire(cleLecture(b.jeton, "/essai/m"))?.body).toEqual(corps("m", 1));
+        expect(b.lectures.memoire.lire(cleLecture(b.jeton, "/essai/m"))).toBeNull();
         expect(b.lectures.memoire.lire(cleLecture(autre, "/essai/m"))?.body).toEqual(corps("m", 2));
         expect(b.lectures.copies.lire(cleLecture(b.jeton, "/essai/m"))).toBeNull();
       },
