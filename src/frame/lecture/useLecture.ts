@@ -12,6 +12,7 @@ export type Lecture = {
   etat: "chargement" | "ok" | "erreur";
   status: number | null;
   body: unknown;
+  /** In "erreur", what to tell; in "ok", why a reload left the shown page as it was. */
   message?: string;
   horsLigne?: boolean;
   recharger(): void;
