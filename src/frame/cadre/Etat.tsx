@@ -34,9 +34,12 @@ export function Etat({ lecture, children }: { lecture: EtatLu; children?: ReactN
   if (lecture.message) {
     return (
       <>
-        <Texte role="secondaire" couleur={theme.mut} style={{ textAlign: "center", paddingHorizontal: 16, paddingTop: 8 }}>
-          {lecture.message}
-        </Texte>
+        {/* in the tint of the bar above, so that it reads as part of the page's head */}
+        <View style={{ backgroundColor: theme.lavande, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 }}>
+          <Texte role="secondaire" couleur={theme.mut} style={{ textAlign: "center" }}>
+            {lecture.message}
+          </Texte>
+        </View>
         {children}
       </>
     );
