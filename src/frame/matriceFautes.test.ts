@@ -43,9 +43,12 @@ type Faute = {
 };
 
 const CORPS_PANNE = { error: "panne" };
+const AILLEURS = "ailleurs";
 const FAUTES: Faute[] = [
   { nom: "hang past the limit", panne: { suspendre: true }, genre: "injoignable", status: 0, code: "reseau" },
   { nom: "dropped connection", panne: { couper: true }, genre: "injoignable", status: 0, code: "reseau" },
+  // to a second stand-in that would answer well: followed, every cell would change
+  { nom: "redirect to another host", panne: { rediriger: AILLEURS }, genre: "injoignable", status: 0, code: "reseau" },
   { nom: "non-JSON body", panne: { nonJson: true, status: 200 }, genre: "illisible", status: -1, code: "pas_json" },
   { nom: "oversized body", panne: { taille: 64 * 1024 }, genre: "illisible", status: -1, code: "trop_grand" },
   { nom: "empty 200", panne: { vide: true, status: 200 }, genre: "forme", status: 200, code: null },
@@ -68,15 +71,18 @@ const FAUTES: Faute[] = [
 ];
 
 let serveur: Serveur;
+let ailleurs: Serveur;
 let client: Client;
 let refusVersion: number;
 
 beforeAll(async () => {
   serveur = await demarrerServeur({ port: 0 });
+  ailleurs = await demarrerServeur({ port: 0 });
 });
-afterAll(() => serveur.fermer());
+afterAll(() => Promise.all([serveur.fermer(), ailleurs.fermer()]));
 beforeEach(() => {
   serveur.reinitialiser();
+  ailleurs.journal.length = 0;
   // a small limit on size too, so that "oversized" needs no large transfer
   client = creerClient({ base: `${serveur.adresse}/api/proxy`, version: "1.0.0", delaiParDefaut: LIMITE_MS, tailleMax: 32 * 1024 });
   refusVersion = 0;
@@ -137,8 +143,10 @@ async function connecte(b: Banc): Promise<EtatSession> {
   return etat;
 }
 
-const programmer = (faute: Faute, chemin: string, methode: string) =>
-  serveur.programmer({ ...faute.panne, chemin, methode });
+function programmer(faute: Faute, chemin: string, methode: string): void {
+  const rediriger = faute.panne.rediriger === AILLEURS ? `${ailleurs.adresse}/api/proxy${chemin}` : faute.panne.rediriger;
+  serveur.programmer({ ...faute.panne, ...(rediriger ? { rediriger, status: methode === "GET" ? 302 : 307 } : {}), chemin, methode });
+}
 
 const valeurs = (s: StockageFaux) => Object.fromEntries(s.valeurs);
 
@@ -153,6 +161,8 @@ function messageEcriture(faute: Faute, secours: string): string {
 afterEach(() => {
   // only the 426 cells meet a refused version
   expect(refusVersion).toBe(0);
+  // and nothing ever reaches the other host
+  expect(ailleurs.journal).toEqual([]);
 });
 
 function versionVue(faute: Faute): void {
