@@ -18,4 +18,27 @@ module.exports = defineConfig([
       "@typescript-eslint/no-explicit-any": "error",
     },
   },
+  {
+    // What ships never reaches a test-only module (fakes and benches end in .faux)
+    // nor the local stand-in; tests and the fakes themselves may.
+    files: ["src/**/*.{ts,tsx,js,jsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/**/*.faux.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)[^/]+\\.faux(\\.[jt]sx?)?$",
+              message: "Module réservé aux tests : le code de l’app ne l’importe pas.",
+            },
+            {
+              regex: "(^|/)dev-service(/|$)",
+              message: "Le service local sert aux tests et à la démo : le code de l’app ne l’importe pas.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -8,7 +8,13 @@ import { MODULES } from "./routes";
 import type { Module, Panne, Requete, Sortie } from "./types";
 import { inferieure } from "./versions";
 
-export type EntreeJournal = { methode: string; chemin: string; entetes: Record<string, string | string[] | undefined> };
+export type EntreeJournal = {
+  methode: string;
+  chemin: string;
+  entetes: Record<string, string | string[] | undefined>;
+  /** Bytes of a large answer actually sent before the client hung up. */
+  envoye?: number;
+};
 
 export type OptionsServeur = {
   port?: number;
@@ -79,6 +85,36 @@ function attendre(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
+const MORCEAU = 64 * 1024;
+
+// A large valid JSON body, piece by piece, stopping when the client goes away.
+async function envoyerGros(res: ServerResponse, status: number, taille: number, entree: EntreeJournal): Promise<void> {
+  res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
+  const debut = '{"remplissage":"';
+  const fin = '"}';
+  let reste = Math.max(0, taille - debut.length - fin.length);
+  entree.envoye = 0;
+  const ecrire = async (texte: string): Promise<boolean> => {
+    if (res.destroyed || res.socket?.destroyed) return false;
+    entree.envoye = (entree.envoye ?? 0) + Buffer.byteLength(texte);
+    if (!res.write(texte)) {
+      await new Promise<void>((r) => {
+        res.once("drain", () => r());
+        res.once("close", () => r());
+      });
+    }
+    return !res.destroyed;
+  };
+  if (!(await ecrire(debut))) return;
+  const plein = "a".repeat(MORCEAU);
+  while (reste > 0) {
+    const n = Math.min(reste, MORCEAU);
+    if (!(await ecrire(n === MORCEAU ? plein : plein.slice(0, n)))) return;
+    reste -= n;
+  }
+  if (await ecrire(fin)) res.end();
+}
+
 export async function demarrerServeur(options: OptionsServeur = {}): Promise<Serveur> {
   const modules = options.modules ?? MODULES;
   const routes = modules.flatMap((m) => m.routes);
@@ -109,7 +145,8 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
   async function servirApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const methode = (req.method ?? "GET").toUpperCase();
     const chemin = url.pathname.slice(PREFIXE_API.length) || "/";
-    journal.push({ methode, chemin: chemin + url.search, entetes: { ...req.headers } });
+    const entree: EntreeJournal = { methode, chemin: chemin + url.search, entetes: { ...req.headers } };
+    journal.push(entree);
 
     const panne = pannePour(methode, chemin);
     if (panne) {
@@ -127,6 +164,15 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       if (panne.vide) {
         res.writeHead(panne.status ?? 200);
         res.end();
+        return;
+      }
+      if (panne.rediriger) {
+        res.writeHead(panne.status ?? 302, { Location: panne.rediriger, "Cache-Control": "no-store" });
+        res.end();
+        return;
+      }
+      if (panne.taille) {
+        await envoyerGros(res, panne.status ?? 200, panne.taille, entree);
         return;
       }
       if (panne.status) {

@@ -13,6 +13,10 @@ export type Panne = {
   nonJson?: boolean;
   vide?: boolean;
   couper?: boolean;
+  /** Answers a redirect (status 302 unless given) to this address, on this server or another. */
+  rediriger?: string;
+  /** Answers a JSON body of about this many bytes, sent in pieces without a length announced. */
+  taille?: number;
 };
 
 export type Requete = {

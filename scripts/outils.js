@@ -41,11 +41,74 @@ function trouverChromium() {
   });
 }
 
-function exporterWeb(origine, dossier) {
-  fs.rmSync(path.join(RACINE, dossier), { recursive: true, force: true });
-  lancer("npx", ["expo", "export", "--platform", "web", "--output-dir", dossier, "--clear"], {
-    env: { OT_ORIGINE: origine, EXPO_NO_TELEMETRY: "1", CI: "1" },
-  });
+// Where the bundler keeps its cache for one export: inside the checkout, one
+// folder per output folder, so that builds run side by side never share one
+// (a shared cache once gave a build made for one port the origin of another run).
+function cacheDeLExport(dossier) {
+  return path.join(RACINE, ".build", "cache", path.basename(path.resolve(RACINE, dossier)));
 }
 
-module.exports = { RACINE, lancer, portLibre, trouverChromium, exporterWeb };
+// The bundles an export wrote for one platform.
+function bundlesDe(dossier, plateforme) {
+  const racine = path.join(path.resolve(RACINE, dossier), "_expo", "static", "js", plateforme);
+  const extension = plateforme === "android" ? ".hbc" : ".js";
+  if (!fs.existsSync(racine)) return [];
+  return fs
+    .readdirSync(racine)
+    .filter((f) => f.endsWith(extension))
+    .map((f) => path.join(racine, f));
+}
+
+/** The reason an export does not carry the origin it was built for, or null. */
+function verifierOrigine(dossier, plateforme, origine) {
+  const bundles = bundlesDe(dossier, plateforme);
+  if (bundles.length === 0) return `l’export ${plateforme} de ${dossier} n’a produit aucun bundle.`;
+  const attendu = Buffer.from(origine, "utf8");
+  if (bundles.some((f) => fs.readFileSync(f).includes(attendu))) return null;
+  return `l’export ${plateforme} de ${dossier} ne contient pas l’origine ${origine} pour laquelle il a été construit (cache du bundler partagé ?).`;
+}
+
+// The origin the app configuration resolves to when none is given.
+function origineDeLaConfiguration(env) {
+  const r = spawnSync("npx", ["expo", "config", "--type", "public", "--json"], {
+    cwd: RACINE,
+    encoding: "utf8",
+    env: { ...process.env, ...env },
+  });
+  try {
+    const origine = JSON.parse(r.stdout).extra.origine;
+    if (typeof origine === "string" && origine) return origine;
+  } catch {
+    // reported below
+  }
+  process.stderr.write("\n✗ Origine du service introuvable dans la configuration de l’app.\n");
+  process.exit(1);
+}
+
+/** `expo export` with its own bundler cache, then a check that the bundle calls `origine`. */
+function exporter(plateforme, dossier, origine) {
+  const cache = cacheDeLExport(dossier);
+  fs.rmSync(path.resolve(RACINE, dossier), { recursive: true, force: true });
+  fs.rmSync(cache, { recursive: true, force: true });
+  fs.mkdirSync(cache, { recursive: true });
+  const env = { TMPDIR: cache, EXPO_NO_TELEMETRY: "1", CI: "1" };
+  if (origine) env.OT_ORIGINE = origine;
+  try {
+    lancer("npx", ["expo", "export", "--platform", plateforme, "--output-dir", dossier, "--clear"], { env });
+  } finally {
+    fs.rmSync(cache, { recursive: true, force: true });
+  }
+  const attendue = origine || origineDeLaConfiguration(env);
+  const refus = verifierOrigine(dossier, plateforme, attendue);
+  if (refus) {
+    process.stderr.write(`\n✗ Export refusé : ${refus}\n`);
+    process.exit(1);
+  }
+  return bundlesDe(dossier, plateforme);
+}
+
+function exporterWeb(origine, dossier) {
+  return exporter("web", dossier, origine);
+}
+
+module.exports = { RACINE, lancer, portLibre, trouverChromium, exporter, exporterWeb, verifierOrigine, cacheDeLExport };

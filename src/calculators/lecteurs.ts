@@ -17,12 +17,14 @@ function enTexte(valeur: unknown): string {
   }
 }
 
-/** A typed value as a number; NaN when it is empty or does not read as one. */
+/** A typed value as a finite number; NaN when it is empty, does not read as one, or overflows. */
 export function nombre(valeur: unknown): number {
   if (typeof valeur === "number") return Number.isFinite(valeur) ? valeur : NaN;
   const texte = enTexte(valeur).trim().replace(",", ".").replace("\u2212", "-");
   if (texte === "" || !DECIMAL.test(texte)) return NaN;
-  return Number(texte);
+  // "1e400" overflows to Infinity, which no field can mean
+  const x = Number(texte);
+  return Number.isFinite(x) ? x : NaN;
 }
 
 /** Rounds to `decimales` places, halves upward, absorbing binary noise (1.005 → 1.01). */

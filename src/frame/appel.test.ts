@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { demarrerServeur, type Serveur } from "../../dev-service/serveur";
-import { adresseAbsolueDe, creerClient, messageDe, type Client } from "./appel";
+import { adresseAbsolueDe, creerClient, messageDe, origineDe, type Client } from "./appel";
 
 let serveur: Serveur;
 let client: Client;
@@ -127,5 +127,86 @@ describe("adresseAbsolueDe", () => {
     [null, null],
   ])("%p", (chemin, attendu) => {
     expect(adresseAbsolueDe("https://o.example", chemin)).toBe(attendu);
+  });
+});
+
+describe("redirects", () => {
+  const JETON = "r".repeat(43);
+  let ailleurs: Serveur;
+  beforeAll(async () => {
+    ailleurs = await demarrerServeur({ port: 0 });
+  });
+  afterAll(() => ailleurs.fermer());
+  beforeEach(() => ailleurs.reinitialiser());
+
+  test.each([
+    ["302 to another host", 302, "GET"],
+    ["307 of a POST to another host", 307, "POST"],
+    ["301 to another host", 301, "GET"],
+  ])("%s: the call fails as unreachable and the other host hears nothing", async (_nom, status, methode) => {
+    serveur.programmer({ chemin: "/admin/me", rediriger: `${ailleurs.adresse}/api/proxy/admin/me`, status });
+    const r = await client.appel("/admin/me", { jeton: JETON, methode: methode as "GET" | "POST", corps: methode === "POST" ? {} : undefined });
+    expect(r).toEqual({ status: 0, body: { error: "reseau" } });
+    expect(ailleurs.journal).toEqual([]);
+  });
+
+  test("a same-origin redirect is followed, without the hand-made cookie", async () => {
+    serveur.programmer({ chemin: "/admin/me", rediriger: "/api/proxy/app/etat" });
+    const r = await client.appel("/admin/me", { jeton: JETON });
+    expect(r.status).toBe(200);
+    const [premiere, suivante] = serveur.journal;
+    expect(premiere.entetes.cookie).toBe(`ot_session=${JETON}`);
+    expect(suivante.chemin).toBe("/app/etat");
+    expect(suivante.entetes.cookie).toBeUndefined();
+  });
+
+  test("a redirect loop on the same origin ends as unreachable", async () => {
+    serveur.programmer({ chemin: "/app/etat", rediriger: "/api/proxy/app/etat", fois: 50 });
+    expect((await client.appel("/app/etat")).status).toBe(0);
+    expect(serveur.journal.length).toBeLessThanOrEqual(6);
+  });
+
+  test("a platform that follows by itself: an answer from elsewhere is refused", async () => {
+    serveur.programmer({ chemin: "/app/etat", rediriger: `${ailleurs.adresse}/api/proxy/app/etat` });
+    const suit: typeof fetch = (adresse, init) => fetch(adresse, { ...init, redirect: "follow" });
+    const c = creerClient({ base: `${serveur.adresse}/api/proxy`, version: "1", fetch: suit });
+    expect(await c.appel("/app/etat")).toEqual({ status: 0, body: { error: "reseau" } });
+  });
+
+  test.each([
+    ["http://h.example:80/x", "http://h.example"],
+    ["HTTPS://H.example:443", "https://h.example"],
+    ["http://127.0.0.1:8787/api", "http://127.0.0.1:8787"],
+    ["http://moi@h.example/", null],
+    ["/relatif", null],
+  ])("origineDe(%p)", (adresse, attendu) => {
+    expect(origineDe(adresse)).toBe(attendu);
+  });
+});
+
+describe("answer size", () => {
+  test.each([
+    ["above the limit, no length announced", 300 * 1024, { status: -1, body: { error: "trop_grand", http: 200 } }],
+    ["below the limit", 60 * 1024, { status: 200 }],
+  ])("%s", async (_nom, taille, attendu) => {
+    const petit = creerClient({ base: `${serveur.adresse}/api/proxy`, version: "1", tailleMax: 64 * 1024 });
+    serveur.programmer({ chemin: "/diseases", taille });
+    expect(await petit.appel("/diseases")).toMatchObject(attendu);
+  });
+
+  test("a 50 MB answer stops being read at the default limit", async () => {
+    serveur.programmer({ chemin: "/diseases", taille: 50 * 1024 * 1024 });
+    const r = await client.appel("/diseases", { delai: 10000 });
+    expect(r).toEqual({ status: -1, body: { error: "trop_grand", http: 200 } });
+    // the client hung up: the stand-in could not send the whole body
+    await new Promise((fin) => setTimeout(fin, 50));
+    expect(serveur.journal[0].envoye).toBeLessThan(50 * 1024 * 1024);
+  });
+
+  test("an announced length above the limit is refused before reading", async () => {
+    const gros = JSON.stringify({ x: "a".repeat(2000) });
+    const annonce: typeof fetch = async () => new Response(gros, { status: 200, headers: { "content-length": String(gros.length) } });
+    const c = creerClient({ base: "http://127.0.0.1:1/api/proxy", version: "1", fetch: annonce, tailleMax: 1000 });
+    expect(await c.appel("/x")).toEqual({ status: -1, body: { error: "trop_grand", http: 200 } });
   });
 });

@@ -24,7 +24,7 @@ export function cheminConduite(slug: string): string {
 /** The page of one CAT. */
 export function Conduite({ slug }: { slug: string }) {
   const theme = useTheme();
-  const lecture = useLecture(cheminConduite(slug), { copie: true });
+  const lecture = useLecture(cheminConduite(slug), { copie: true, forme: estConduite });
   const defile = useRef<ScrollView>(null);
   const defiler = useCallback((y: number) => {
     defile.current?.scrollTo({ y: Math.max(0, MARGE + y - AU_DESSUS), animated: true });

@@ -19,7 +19,7 @@ function lisible(body: unknown): body is NoticePatient {
 /** One patient handout, read from the service by its slug. */
 export function FichePatient({ slug }: { slug: string }) {
   const theme = useTheme();
-  const lecture = useLecture(`/fiches-patient/${encodeURIComponent(slug)}`);
+  const lecture = useLecture(`/fiches-patient/${encodeURIComponent(slug)}`, { forme: lisible });
   useSessionVerifiee(lecture);
   const introuvable = lecture.status === 404;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { StyleSheet } from "react-native";
 
-import { monter, NOTICES } from "../documents/banc";
+import { monter, NOTICES } from "../documents/banc.faux";
 import { PageFichePatient } from "../PageFichePatient";
 import { PageFichesPatient } from "../PageFichesPatient";
 
@@ -97,7 +97,7 @@ describe("the handout page", () => {
 
   test.each([
     [{ status: 404, body: { error: "not_found" } }, "Cette fiche n’existe pas.", "Introuvable"],
-    [{ status: 200, body: { slug: "x", nom_fr: "X" } }, "Cette fiche n’est pas disponible.", "Fiches pour le patient"],
+    [{ status: 200, body: { slug: "x", nom_fr: "X" } }, "Le service ne répond pas pour le moment. Réessayez dans un instant.", "Fiches pour le patient"],
     [{ status: 403, body: {} }, "Cette fiche n’est pas disponible.", "Fiches pour le patient"],
   ])("answer %j", async (reponse, texte, barre) => {
     monter(routes, "/docs/patient/x", { reponses: { "/fiches-patient/x": reponse } });

@@ -41,7 +41,7 @@ function Muet({ children }: { children: string }) {
 export function Maladie({ slug, c }: { slug: string; c?: string | null }) {
   const theme = useTheme();
   const router = useRouter();
-  const lecture = useLecture(slug ? cheminMaladie(slug) : null, { copie: true });
+  const lecture = useLecture(slug ? cheminMaladie(slug) : null, { copie: true, forme: estPathologie });
   const [choisie, setChoisie] = useState<CleClasse | null>(null);
   const defile = useRef<ScrollView | null>(null);
   const bloc = useRef(0);
@@ -50,7 +50,7 @@ export function Maladie({ slug, c }: { slug: string; c?: string | null }) {
   const have = m ? voletsParClasse(m) : new Map<CleClasse, ResumeVolet>();
   const classe = classeMontree(have, choisie, c);
   const resume = classe ? have.get(classe) : undefined;
-  const volet = useLecture(m && resume ? `/protocols/${resume.id}` : null, { copie: true });
+  const volet = useLecture(m && resume ? `/protocols/${resume.id}` : null, { copie: true, forme: estVolet });
   const nom = texte(m?.name);
   const cats = liste(m?.cats).filter((x) => x && typeof x.slug === "string");
 

@@ -40,6 +40,16 @@ describe("Etat", () => {
     expect(charge.recharger).not.toHaveBeenCalled();
   });
 
+  test("a page kept after an unreadable reload shows the content and says why it did not refresh", () => {
+    render(
+      <Etat lecture={lecture("ok", "Le service ne répond pas pour le moment. Réessayez dans un instant.")}>
+        <Text>Contenu</Text>
+      </Etat>,
+    );
+    expect(screen.getByText("Contenu")).toBeTruthy();
+    expect(screen.getByText("Le service ne répond pas pour le moment. Réessayez dans un instant.")).toBeTruthy();
+  });
+
   test("otherwise the content", () => {
     render(
       <Etat lecture={lecture("ok")}>

@@ -30,5 +30,19 @@ export function Etat({ lecture, children }: { lecture: EtatLu; children?: ReactN
       </View>
     );
   }
+  // A reload whose answer could not be read: the page stays, and says so.
+  if (lecture.message) {
+    return (
+      <>
+        {/* in the tint of the bar above, so that it reads as part of the page's head */}
+        <View style={{ backgroundColor: theme.lavande, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 }}>
+          <Texte role="secondaire" couleur={theme.mut} style={{ textAlign: "center" }}>
+            {lecture.message}
+          </Texte>
+        </View>
+        {children}
+      </>
+    );
+  }
   return <>{children}</>;
 }

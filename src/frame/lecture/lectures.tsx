@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useContext, useEffect, type ReactNode } from "react";
 
 import type { Appel } from "../appel";
 import { appel as appelClient } from "../client";
@@ -6,6 +6,7 @@ import { creerCopies, type Copies } from "./copies";
 import { ContexteDoute, creerDoute, doute as douteDuProcessus, type DouteReseau } from "./doute";
 import { creerMemoire, type Memoire } from "./memoire";
 import { creerRepli, type Lecteur } from "./repli";
+import { useSession } from "../session";
 
 // The process-wide stores of the read layer, gathered so that the hooks can be
 // handed others in tests.
@@ -16,8 +17,13 @@ export type Lectures = {
   doute: DouteReseau;
   /** The fallback reader: one instance for `useLecture` and `useLire`. */
   lire: Lecteur;
-  /** Empties the answer copies when a read comes with another token than the previous one. */
+  /**
+   * Another token than the last one noted (a read, a sign-in, a sign-out):
+   * empties the answer copies and drops the other accounts' memory entries.
+   */
   noterJeton(jeton: string | null): void;
+  /** Whether `jeton` is the last token noted, so that a late answer of a replaced one is not kept. */
+  estCourant(jeton: string | null): boolean;
 };
 
 export type OptionsLectures = {
@@ -32,16 +38,21 @@ export function creerLectures(options: OptionsLectures): Lectures {
   const maintenant = options.maintenant ?? (() => Date.now());
   const doute = options.doute ?? creerDoute({ appel: options.appel, maintenant });
   const copies = options.copies ?? creerCopies({ maintenant });
+  const memoire = options.memoire ?? creerMemoire({ maintenant });
   let dernierJeton: string | null | undefined;
   return {
-    memoire: options.memoire ?? creerMemoire({ maintenant }),
+    memoire,
     copies,
     doute,
     lire: creerRepli({ appel: options.appel, reseau: doute }),
     noterJeton(jeton) {
-      if (dernierJeton !== undefined && dernierJeton !== jeton) copies.vider();
+      if (dernierJeton !== undefined && dernierJeton !== jeton) {
+        copies.vider();
+        memoire.garderSeulement(jeton);
+      }
       dernierJeton = jeton;
     },
+    estCourant: (jeton) => dernierJeton === undefined || dernierJeton === jeton,
   };
 }
 
@@ -52,6 +63,16 @@ const ContexteLectures = createContext<Lectures>(LECTURES);
 
 export function useLectures(): Lectures {
   return useContext(ContexteLectures);
+}
+
+/** Tells the stores of each token change of the session, a sign-out included, without waiting for a read. */
+export function SuiviJeton() {
+  const lectures = useLectures();
+  const { etat, jeton } = useSession();
+  useEffect(() => {
+    if (etat !== "chargement") lectures.noterJeton(jeton);
+  }, [lectures, etat, jeton]);
+  return null;
 }
 
 /** Hands other stores to the read hooks below it (tests). */

@@ -1,4 +1,4 @@
-import { creerMemoire } from "./memoire";
+import { cleLecture, creerMemoire, MEMOIRE_MAX } from "./memoire";
 
 const reponse = (n: number) => ({ status: 200, body: { n } });
 
@@ -28,5 +28,45 @@ describe("memory of answers", () => {
     h.aller(2_000_000);
     memoire.garder("k", reponse(2));
     expect(memoire.lire("k")).toEqual(reponse(2));
+  });
+
+  test("expired entries are deleted, not only ignored", () => {
+    const h = horloge();
+    const memoire = creerMemoire({ maintenant: h.maintenant });
+    for (let i = 0; i < 10; i++) memoire.garder(`vieux${i}`, reponse(i));
+    h.aller(1_000_000 + 300000);
+    memoire.garder("neuf", reponse(99));
+    expect(memoire.taille()).toBe(1);
+  });
+
+  test("past the cap the least recently used goes first", () => {
+    const memoire = creerMemoire({ maintenant: () => 1, max: 3 });
+    memoire.garder("a", reponse(1));
+    memoire.garder("b", reponse(2));
+    memoire.garder("c", reponse(3));
+    memoire.lire("a");
+    memoire.garder("d", reponse(4));
+    expect(["a", "b", "c", "d"].map((k) => memoire.lire(k) !== null)).toEqual([true, false, true, true]);
+    expect(memoire.taille()).toBe(3);
+  });
+
+  test("the default cap holds", () => {
+    const memoire = creerMemoire({ maintenant: () => 1 });
+    for (let i = 0; i < MEMOIRE_MAX * 3; i++) memoire.garder(`k${i}`, reponse(i));
+    expect(memoire.taille()).toBe(MEMOIRE_MAX);
+  });
+
+  test("keeping one token drops every other account's entries, anonymous ones included", () => {
+    const memoire = creerMemoire({ maintenant: () => 1 });
+    const [a, b] = ["A".repeat(43), "B".repeat(43)];
+    memoire.garder(cleLecture(a, "/diseases"), reponse(1));
+    memoire.garder(cleLecture(b, "/diseases"), reponse(2));
+    memoire.garder(cleLecture(null, "/diseases"), reponse(3));
+    memoire.garderSeulement(b);
+    expect(memoire.lire(cleLecture(a, "/diseases"))).toBeNull();
+    expect(memoire.lire(cleLecture(null, "/diseases"))).toBeNull();
+    expect(memoire.lire(cleLecture(b, "/diseases"))).toEqual(reponse(2));
+    memoire.garderSeulement(null);
+    expect(memoire.taille()).toBe(0);
   });
 });

@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { act, render, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { app } from "../../../dev-service/routes/app";
 import { session as moduleSession } from "../../../dev-service/routes/session";
 import { demarrerServeur, type Serveur } from "../../../dev-service/serveur";
 import type { Module } from "../../../dev-service/types";
-import { creerClient, type Appel, type Reponse } from "../appel";
+import { champ, creerClient, type Appel, type Reponse } from "../appel";
 import { CLES } from "../cles";
 import { creerStockageFaux } from "../plateforme/stockageSecurise.faux";
 import { creerSession, Session, type ControleurSession } from "../session";
@@ -16,7 +16,7 @@ import { creerStockage } from "../stockage";
 import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
 import { COPIES_MAX } from "./copies";
 import { ESPACE_SONDES_MS } from "./doute";
-import { creerLectures, FournisseurLectures, type Lectures } from "./lectures";
+import { creerLectures, FournisseurLectures, SuiviJeton, type Lectures } from "./lectures";
 import { cleLecture, DUREE_MEMOIRE_MS } from "./memoire";
 import { HORS_COPIE } from "./messageLecture";
 import { INJOIGNABLE } from "./repli";
@@ -238,7 +238,7 @@ describe("the read layer", () => {
       },
     ],
     [
-      "a token change keys the memory apart and empties the copies",
+      "a token change drops the other account's memory entries and empties the copies",
       async (b) => {
         const { result } = b.lire("/essai/m", { memoriser: true, copie: true });
         await waitFor(() => expect(result.current.body).toEqual(corps("m", 1)));
@@ -249,7 +249,7 @@ describe("the read layer", () => {
         await waitFor(() => expect(result.current.body).toEqual(corps("m", 2)));
         const requetes = serveur.journal.filter((e) => e.chemin === "/essai/m");
         expect(requetes.map((e) => e.entetes.authorization)).toEqual([`Bearer ${b.jeton}`, `Bearer ${autre}`]);
-        expect(b.lectures.memoire.lire(cleLecture(b.jeton, "/essai/m"))?.body).toEqual(corps("m", 1));
+        expect(b.lectures.memoire.lire(cleLecture(b.jeton, "/essai/m"))).toBeNull();
         expect(b.lectures.memoire.lire(cleLecture(autre, "/essai/m"))?.body).toEqual(corps("m", 2));
         expect(b.lectures.copies.lire(cleLecture(b.jeton, "/essai/m"))).toBeNull();
       },
@@ -355,6 +355,33 @@ describe("the read layer", () => {
       },
       copieQui({ "/essai/lent": { status: 200, body: { copie: true } } }),
     ],
+    [
+      "with the screen's shape check, a wrong-shape 200 and offline answers of the wrong shape show nowhere and are kept nowhere",
+      async (b) => {
+        const forme = (v: unknown) => typeof champ(v, "nom") === "string";
+        serveur.programmer({ chemin: "/essai/w", status: 200, corps: ["inattendu"] });
+        const { result } = b.lire("/essai/w", { memoriser: true, copie: true, forme });
+        expect(result.current.etat).toBe("chargement");
+        await waitFor(() => expect(result.current.etat).toBe("erreur"));
+        expect(result.current).toMatchObject({
+          status: -1,
+          body: null,
+          message: "Le service ne répond pas pour le moment. Réessayez dans un instant.",
+        });
+        const cle = cleLecture(b.jeton, "/essai/w");
+        expect(b.lectures.copies.lire(cle)).toBeNull();
+        expect(b.lectures.memoire.lire(cle)).toBeNull();
+        act(() => result.current.recharger());
+        await waitFor(() => expect(result.current).toMatchObject({ etat: "ok", body: corps("w", 1) }));
+        expect(result.current.message).toBeUndefined();
+        expect(b.lectures.copies.lire(cle)).toEqual({ status: 200, body: corps("w", 1) });
+      },
+      {
+        situation: "pret",
+        lireSurLeChamp: () => ({ status: 200, body: { local: true } }),
+        lireHorsLigne: async () => ({ status: 200, body: { local: true } }),
+      },
+    ],
     // a default value keeps jest from taking a missing third column for `done`
   ])("%s", async (_nom, scenario, horsLigne = {}) => {
     const banc = await monterBanc(horsLigne);
@@ -387,4 +414,44 @@ describe("useLire", () => {
     });
     expect(result.current).not.toBe(premier);
   });
+
+  test("with a shape check, a wrong-shape 200 comes back as an unusable answer", async () => {
+    const b = await monterBanc();
+    function Cadre({ children }: { children: ReactNode }) {
+      return (
+        <Session controleur={b.session}>
+          <HorsLigneFourni valeur={b.horsLigne}>
+            <FournisseurLectures lectures={b.lectures}>{children}</FournisseurLectures>
+          </HorsLigneFourni>
+        </Session>
+      );
+    }
+    const forme = (v: unknown) => typeof champ(v, "nom") === "string";
+    const { result } = renderHook(() => useLire({ forme }), { wrapper: Cadre });
+    serveur.programmer({ chemin: "/essai/l", vide: true, status: 200 });
+    expect(await result.current("/essai/l")).toEqual({ status: -1, body: { error: "forme", http: 200 } });
+    expect(await result.current("/essai/l")).toEqual({ status: 200, body: corps("l", 1) });
+  });
+});
+
+test("signing out drops the account's memory entries and copies, with no screen reading", async () => {
+  const b = await monterBanc();
+  const ecran = b.lire("/essai/q", { memoriser: true, copie: true });
+  await waitFor(() => expect(ecran.result.current.body).toEqual(corps("q", 1)));
+  const cle = cleLecture(b.jeton, "/essai/q");
+  expect(b.lectures.memoire.lire(cle)).not.toBeNull();
+  // the signed-in screens go away before the session ends; the root's follower stays
+  ecran.unmount();
+  render(
+    <Session controleur={b.session}>
+      <FournisseurLectures lectures={b.lectures}>
+        <SuiviJeton />
+      </FournisseurLectures>
+    </Session>,
+  );
+  await act(async () => {
+    await b.session.deconnecter();
+  });
+  expect(b.lectures.memoire.taille()).toBe(0);
+  expect(b.lectures.copies.lire(cle)).toBeNull();
 });

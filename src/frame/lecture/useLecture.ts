@@ -12,15 +12,39 @@ export type Lecture = {
   etat: "chargement" | "ok" | "erreur";
   status: number | null;
   body: unknown;
+  /** In "erreur", what to tell; in "ok", why a reload left the shown page as it was. */
   message?: string;
   horsLigne?: boolean;
   recharger(): void;
 };
 
-export type OptionsLecture = { memoriser?: boolean; copie?: boolean };
+/** Whether a 200 body reads as the screen's record. */
+export type Forme = (body: unknown) => boolean;
+
+export type OptionsLecture = {
+  memoriser?: boolean;
+  copie?: boolean;
+  /** The screen's shape check: a 200 that fails it is an unusable answer, shown nowhere, kept nowhere. */
+  forme?: Forme;
+};
 
 export const TROP_DE_LECTURES = "Trop de lectures en peu de temps. Réessayez dans un moment.";
 export const SERVICE_MUET = "Le service ne répond pas pour le moment.";
+
+/** What a 200 that fails the screen's shape check stands for: an answer that cannot be read. */
+export function inutilisable(status: number): Reponse {
+  return { status: -1, body: { error: "forme", http: status } };
+}
+
+/** False only for a 200 whose body fails the check; a check that throws fails. */
+export function bonneForme(forme: Forme | null | undefined, status: number, body: unknown): boolean {
+  if (!forme || status !== 200) return true;
+  try {
+    return forme(body) === true;
+  } catch {
+    return false;
+  }
+}
 
 export type VueLecture = Omit<Lecture, "recharger">;
 
@@ -30,6 +54,7 @@ export type Demande = {
   chemin: string | null;
   memoriser: boolean;
   copie: boolean;
+  forme?: Forme | null;
   horsLigne: ContexteHorsLigne;
   relire(): Promise<boolean>;
 };
@@ -98,21 +123,34 @@ export function creerSuiviLecture(lectures: Lectures): SuiviLecture {
     const copie = d.copie ? lectures.copies.lire(cle) : null;
     if (copie) return { vue: { etat: "ok", status: copie.status, body: copie.body }, frais: false };
     const surLeChamp = d.memoriser || d.copie ? lireSurLeChamp(d.horsLigne, d.chemin) : null;
-    if (surLeChamp) return { vue: { etat: "ok", status: surLeChamp.status, body: surLeChamp.body }, frais: false };
+    if (surLeChamp && bonneForme(d.forme, surLeChamp.status, surLeChamp.body)) return { vue: { etat: "ok", status: surLeChamp.status, body: surLeChamp.body }, frais: false };
     return { vue: CHARGEMENT, frais: false };
+  }
+
+  // A failure that leaves a shown body as it is; `message` says what happened when it must be told.
+  function echouer(reponse: Reponse, message?: string): void {
+    if (aUnCorps(vue)) {
+      if (message !== undefined && vue.message !== message) poser({ ...vue, message });
+      return;
+    }
+    poser({ etat: "erreur", status: reponse.status, body: null, message: message ?? messageLecture(reponse, SERVICE_MUET) });
   }
 
   function appliquer(d: Demande, chemin: string, reponse: Reponse): void {
     const cle = cleLecture(d.jeton, chemin);
     if (reponse.horsLigne) {
+      if (!bonneForme(d.forme, reponse.status, reponse.body)) {
+        const muet = inutilisable(reponse.status);
+        echouer(muet, messageLecture(muet, SERVICE_MUET));
+        return;
+      }
       // a 404 of the copy does not push away a page already shown
       if (reponse.status !== 200 && aUnCorps(vue)) return;
       poser({ etat: "ok", status: reponse.status, body: reponse.body, horsLigne: true });
       return;
     }
     if (reponse.status <= 0 || reponse.status >= 500) {
-      if (aUnCorps(vue)) return;
-      poser({ etat: "erreur", status: reponse.status, body: null, message: messageLecture(reponse, SERVICE_MUET) });
+      echouer(reponse);
       return;
     }
     if (reponse.status === 429) {
@@ -130,14 +168,22 @@ export function creerSuiviLecture(lectures: Lectures): SuiviLecture {
         .then(() => d.relire())
         .catch(() => undefined);
     }
+    if (!bonneForme(d.forme, reponse.status, reponse.body)) {
+      // the copy of this key, if any, stays: it is still the last good answer
+      const muet = inutilisable(reponse.status);
+      echouer(muet, messageLecture(muet, SERVICE_MUET));
+      return;
+    }
     if (estPerso(chemin)) {
       void Promise.resolve()
         .then(() => d.horsLigne.garderPerso(chemin, reponse.status, reponse.body, d.jeton))
         .catch(() => undefined);
     }
-    if (d.memoriser && reponse.status === 200) lectures.memoire.garder(cle, reponse);
+    // An answer that comes back after the session changed its token is shown nowhere else.
+    const courant = lectures.estCourant(d.jeton);
+    if (courant && d.memoriser && reponse.status === 200) lectures.memoire.garder(cle, reponse);
     if (d.copie) {
-      if (reponse.status === 200) lectures.copies.garder(cle, reponse);
+      if (courant && reponse.status === 200) lectures.copies.garder(cle, reponse);
       else lectures.copies.oublier(cle);
     }
     poser({ etat: "ok", status: reponse.status, body: reponse.body });
@@ -155,7 +201,7 @@ export function creerSuiviLecture(lectures: Lectures): SuiviLecture {
     if (d.memoriser || d.copie) {
       void lireHorsLigne(d.horsLigne, chemin).then((reponse) => {
         if (finie || !derniere() || !reponse || reponse.status !== 200) return;
-        if (aUnCorps(vue)) return;
+        if (aUnCorps(vue) || !bonneForme(d.forme, 200, reponse.body)) return;
         poser({ etat: "ok", status: 200, body: reponse.body });
       });
     }
@@ -200,6 +246,7 @@ export function creerSuiviLecture(lectures: Lectures): SuiviLecture {
 /**
  * Reads one service path for a screen. `memoriser` keeps a 200 for 5 minutes,
  * `copie` among the answer copies; either lets the offline copy answer first.
+ * `forme` is the screen's shape check of a 200 body.
  */
 export function useLecture(chemin: string | null, options: OptionsLecture = {}): Lecture {
   const lectures = useLectures();
@@ -214,6 +261,7 @@ export function useLecture(chemin: string | null, options: OptionsLecture = {}):
     chemin: cheminLu,
     memoriser: !perso && options.memoriser === true,
     copie: !perso && options.copie === true,
+    forme: options.forme ?? null,
     horsLigne,
     relire,
   };

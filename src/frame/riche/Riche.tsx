@@ -6,6 +6,10 @@ import { blocs, motsDe } from "./blocs";
 import { Morceaux } from "./Morceaux";
 import { estSousTitre, sansDeuxPoints } from "./sousTitre";
 
+// A list nested deeper than this draws at this depth: a content slip must not
+// push the text off the screen.
+export const RETRAIT_MAX = 6;
+
 export type RicheProps = { v: unknown; role?: RoleTexte; couleur?: string };
 
 /** A rich text as a column of blocks: paragraphs, items with their mark, subtitles. */
@@ -32,7 +36,7 @@ export function Riche({ v, role = "courant", couleur }: RicheProps) {
           );
         }
         return (
-          <View key={i} style={{ flexDirection: "row", gap: 8, marginLeft: 14 * bloc.niveau }}>
+          <View key={i} style={{ flexDirection: "row", gap: 8, marginLeft: 14 * Math.min(bloc.niveau, RETRAIT_MAX) }}>
             <Texte role={role} couleur={theme.mut} style={{ minWidth: 12 }}>
               {bloc.puce}
             </Texte>

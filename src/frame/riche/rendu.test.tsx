@@ -5,7 +5,7 @@ import { Text } from "react-native";
 import { clair, police } from "../ui/theme";
 import { SourceTheme } from "../ui/useTheme";
 import { Points } from "./Points";
-import { Riche } from "./Riche";
+import { Riche, RETRAIT_MAX } from "./Riche";
 import { RicheLigne } from "./RicheLigne";
 
 const monter = (element: ReactElement) => render(<SourceTheme schema="light">{element}</SourceTheme>);
@@ -26,6 +26,16 @@ describe("Riche", () => {
     expect(screen.getByText("Gras")).toHaveStyle({ fontFamily: police[600] });
     expect(screen.getByText("penché")).toHaveStyle({ fontStyle: "italic" });
     expect(screen.getByText("danger")).toHaveStyle({ fontFamily: police[600], color: clair.red });
+  });
+
+  test.each([
+    [3, 28],
+    [3000, 14 * RETRAIT_MAX],
+  ])("an item %p lists deep is indented by %p", (profondeur, retrait) => {
+    monter(<Riche v={`${"<ul>".repeat(profondeur)}<li>Fond</li>`} />);
+    let ligne = screen.getByText("Fond").parent;
+    while (ligne && String(ligne.type) !== "View") ligne = ligne.parent;
+    expect(ligne).toHaveStyle({ marginLeft: retrait });
   });
 
   test("a blank text draws nothing", () => {

@@ -7,6 +7,7 @@ import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { identifierAuDemarrage } from "@/frame/identification";
+import { SuiviJeton } from "@/frame/lecture/lectures";
 import { Session } from "@/frame/session";
 import { Verrou } from "@/frame/verrou/Verrou";
 import { PorteVersion } from "@/frame/version/PorteVersion";
@@ -30,6 +31,7 @@ export function Contextes({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaProvider>
       <Session>
+        <SuiviJeton />
         <HorsLigne>
           <ThemeSysteme />
           {children}

@@ -10,6 +10,7 @@ const TABLE: [string, string][] = [
   ["connexion", "Connexion"],
   ["inscription", "Inscription"],
   ["+native-intent", "redirectSystemPath"],
+  ["+not-found", "PageIntrouvable"],
   ["(app)/_layout", "CadreConnecte"],
   ["(app)/(onglets)/_layout", "Onglets"],
   ["(app)/(onglets)/index", "Accueil"],

@@ -27,7 +27,7 @@ const ADULTE = { slug: "angine", nom: "Angine", classe: "adult", ligne: { dci: "
 describe("brand page answers", () => {
   test.each<[string, Reponse, string]>([
     ["404", { status: 404, body: {} }, "Marque inconnue de la nomenclature."],
-    ["200 without a brand name", ok({ marque: "" }), "Cette page n’est pas disponible."],
+    ["200 without a brand name", ok({ marque: "" }), "Le service ne répond pas pour le moment. Réessayez dans un instant."],
     ["403", { status: 403, body: ficheMarque() }, "Cette page n’est pas disponible."],
   ])("%s", async (_cas, reponse, texte) => {
     const { demandes } = await monter("/m/marque/moxaldine", { reponses: { [CHEMIN]: reponse } });

@@ -129,7 +129,7 @@ function Muet({ children }: { children: string }) {
 }
 
 export function Marque({ slug }: { slug: string }) {
-  const lecture = useLecture(slug ? cheminMarque(slug) : null, { copie: true });
+  const lecture = useLecture(slug ? cheminMarque(slug) : null, { copie: true, forme: estFicheMarque });
   // the chosen presentation outlives a reload of the answer
   const [choix, setChoix] = useState(0);
   const b = lecture.status === 200 && estFicheMarque(lecture.body) ? lecture.body : null;

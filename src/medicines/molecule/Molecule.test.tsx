@@ -50,7 +50,7 @@ describe("Molecule page", () => {
   test.each<[string, { status: number; body: unknown }, string, boolean]>([
     ["404", { status: 404, body: { error: "not_found" } }, "Molécule inconnue de la nomenclature.", false],
     ["403 naming the molecule", { status: 403, body: molecule() }, "Cette fiche n’est pas disponible.", true],
-    ["200 without a molecule", { status: 200, body: { slug: "x" } }, "Cette fiche n’est pas disponible.", false],
+    ["200 without a molecule", { status: 200, body: { slug: "x" } }, "Le service ne répond pas pour le moment. Réessayez dans un instant.", false],
   ])("%s", async (_cas, reponse, texte, entete) => {
     await monter("/m/amoxicilline", { reponses: { [CHEMIN]: reponse } });
     expect(screen.getByText(texte)).toBeOnTheScreen();

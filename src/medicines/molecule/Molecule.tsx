@@ -34,7 +34,7 @@ function Muet({ children }: { children: string }) {
 }
 
 export function Molecule({ slug }: { slug: string }) {
-  const lecture = useLecture(slug ? cheminMolecule(slug) : null, { copie: true });
+  const lecture = useLecture(slug ? cheminMolecule(slug) : null, { copie: true, forme: estFicheMolecule });
   const { moi } = useSession();
   const equipe = estEquipe(moi?.role);
   const corps = lecture.body;
