@@ -1,13 +1,19 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import type { ReactNode } from "react";
 
 import { volet } from "../../../dev-service/routes/fiches";
+import { Session } from "@/frame/session";
+import { controleurFaux } from "@/medicines/molecule/banc.essai";
 import type { Volet } from "../records/types";
 import { Fiche } from "./Fiche";
 
 const ANGINE = volet("101").corps as Volet;
 
 function dessiner(p: Volet, defilerVers = jest.fn()) {
-  renderRouter({ index: () => <Fiche p={p} nomMaladie="Angine aiguë" defilerVers={defilerVers} /> }, { initialUrl: "/" });
+  // The sheet's feedback controls write under the session.
+  const controleur = controleurFaux();
+  const wrapper = ({ children }: { children?: ReactNode }) => <Session controleur={controleur}>{children}</Session>;
+  renderRouter({ index: () => <Fiche p={p} nomMaladie="Angine aiguë" defilerVers={defilerVers} /> }, { initialUrl: "/", wrapper });
   return defilerVers;
 }
 

@@ -1,0 +1,43 @@
+// Base64 (RFC 4648, padded) of a download's bytes. A download is held whole as a
+// data URI, so the text is built a chunk at a time from character codes, never
+// by adding one character after another.
+
+const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
+const EGAL = "=".charCodeAt(0);
+// Bytes per chunk: a multiple of 3, small enough for one fromCharCode call.
+const PAS = 3 * 8190;
+
+export function enBase64(octets: Uint8Array): string {
+  const morceaux: string[] = [];
+  const sortie = new Uint8Array((PAS / 3) * 4);
+  for (let debut = 0; debut < octets.length; debut += PAS) {
+    const fin = Math.min(debut + PAS, octets.length);
+    let j = 0;
+    let i = debut;
+    for (; i + 2 < fin; i += 3) {
+      const n = (octets[i] << 16) | (octets[i + 1] << 8) | octets[i + 2];
+      sortie[j++] = CODES[n >>> 18];
+      sortie[j++] = CODES[(n >>> 12) & 63];
+      sortie[j++] = CODES[(n >>> 6) & 63];
+      sortie[j++] = CODES[n & 63];
+    }
+    const reste = fin - i;
+    if (reste === 1) {
+      const n = octets[i] << 16;
+      sortie[j++] = CODES[n >>> 18];
+      sortie[j++] = CODES[(n >>> 12) & 63];
+      sortie[j++] = EGAL;
+      sortie[j++] = EGAL;
+    } else if (reste === 2) {
+      const n = (octets[i] << 16) | (octets[i + 1] << 8);
+      sortie[j++] = CODES[n >>> 18];
+      sortie[j++] = CODES[(n >>> 12) & 63];
+      sortie[j++] = CODES[(n >>> 6) & 63];
+      sortie[j++] = EGAL;
+    }
+    // apply takes the typed array as it is: no copy into a list of numbers.
+    morceaux.push(String.fromCharCode.apply(null, sortie.subarray(0, j) as unknown as number[]));
+  }
+  return morceaux.join("");
+}
