@@ -8,7 +8,7 @@ import {
   TROP_GROS_ENSEMBLE,
   TROP_NOMBREUX,
   TYPES_ACCEPTES,
-} from "./vocabulaire";
+} from "./limites";
 
 // Files picked for a support message: what goes out, and the checks run before.
 

@@ -2,7 +2,7 @@ import { champ, texteDe, type Reponse } from "@/frame/appel";
 import { instantDe } from "@/frame/cadre/dates";
 
 import type { MessageSupport, PieceJointe, Ticket } from "./types";
-import { FORMAT_REFUSE, PEUT_ETRE_TROP_GROS, TEXTE_MIN, TROP_GROS, TROP_GROS_ENSEMBLE } from "./vocabulaire";
+import { FORMAT_REFUSE, PEUT_ETRE_TROP_GROS, TEXTE_MIN, TROP_GROS, TROP_GROS_ENSEMBLE } from "./limites";
 
 // Support threads as the screens show them, and the sentences of a send.
 

@@ -2,7 +2,7 @@ import type { Reponse } from "@/frame/appel";
 
 import { enBase64 } from "./base64";
 import type { PieceJointe } from "./types";
-import { DELAI, DELAI_FICHIERS, DELAI_PIECE, MAX_PIECES } from "./vocabulaire";
+import { DELAI, DELAI_FICHIERS, DELAI_PIECE, MAX_PIECES } from "./limites";
 
 // The upload transport of the support channel: a message with its files as a
 // multipart form, and one attachment downloaded as a data URI.
