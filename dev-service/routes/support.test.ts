@@ -20,7 +20,7 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 function fichier(nom: string, octets: Uint8Array, type = "image/png"): PieceJointe {
-  const blob = new Blob([octets], { type });
+  const blob = new Blob([Uint8Array.from(octets)], { type });
   return { nom, type, taille: octets.length, uri: null, fichier: Object.assign(blob, { name: nom }) };
 }
 
