@@ -90,7 +90,8 @@ export function lireMultipart(req: IncomingMessage): Promise<LectureMultipart> {
         defParamCharset: "utf8",
         limits: {
           files: LIMITES.fichiers,
-          fileSize: LIMITES.fichier,
+          // busboy signals the limit once it is reached: one byte more lets a file of exactly 10 MiB through.
+          fileSize: LIMITES.fichier + 1,
           fields: LIMITES.champs,
           // In bytes; the length in characters is checked on the value.
           fieldSize: LIMITES.texte * 4,

@@ -63,6 +63,11 @@ describe("a new ticket over the real transport", () => {
     expect(cree?.fil[0].pieces).toEqual([{ id: expect.any(Number), nom: "photo.jpg", type: "image/jpeg" }]);
   });
 
+  test("a file of exactly 10 MiB is kept", async () => {
+    const r = await nouveau(valide, { fichiers: [fichier("scan.png", Buffer.concat([PNG, Buffer.alloc(10485760 - PNG.length)]))] });
+    expect(r).toEqual({ status: 201, body: { id: expect.any(Number), refuses: [] } });
+  });
+
   test("11 MiB answers 413, which the form reads as the one-file sentence", async () => {
     const gros = [fichier("scan.png", Buffer.concat([PNG, Buffer.alloc(11 * 1024 * 1024)]))];
     const r = await nouveau(valide, { fichiers: gros });

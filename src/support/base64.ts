@@ -6,11 +6,12 @@ const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
 const EGAL = "=".charCodeAt(0);
 // Bytes per chunk: a multiple of 3, small enough for one fromCharCode call.
-const PAS = 3 * 8190;
+const PAS = 3 * 4096;
 
 export function enBase64(octets: Uint8Array): string {
   const morceaux: string[] = [];
-  const sortie = new Uint8Array((PAS / 3) * 4);
+  // A plain list: engines spread it into fromCharCode far faster than a typed array.
+  const sortie: number[] = new Array<number>((PAS / 3) * 4);
   for (let debut = 0; debut < octets.length; debut += PAS) {
     const fin = Math.min(debut + PAS, octets.length);
     let j = 0;
@@ -36,8 +37,8 @@ export function enBase64(octets: Uint8Array): string {
       sortie[j++] = CODES[(n >>> 6) & 63];
       sortie[j++] = EGAL;
     }
-    // apply takes the typed array as it is: no copy into a list of numbers.
-    morceaux.push(String.fromCharCode.apply(null, sortie.subarray(0, j) as unknown as number[]));
+    sortie.length = j;
+    morceaux.push(String.fromCharCode.apply(null, sortie));
   }
   return morceaux.join("");
 }
