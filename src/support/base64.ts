@@ -5,8 +5,9 @@
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
 const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
 const EGAL = "=".charCodeAt(0);
-// Bytes per chunk: a multiple of 3, small enough for one fromCharCode call.
-const PAS = 3 * 4096;
+// Bytes per chunk: a multiple of 3, few enough characters for one fromCharCode
+// call on any engine (Hermes included).
+const PAS = 3 * 2048;
 
 export function enBase64(octets: Uint8Array): string {
   const morceaux: string[] = [];
