@@ -66,10 +66,10 @@ function semer(): void {
     {
       ...base,
       id: 302,
-      cible_id: 301,
+      cible_id: 201,
       cible_slug: "asthme",
       cible_nom: "Asthme",
-      ligne: "salbutamol — 100 µg",
+      ligne: "salbutamol — 2 bouffées",
       categorie: "posologie",
       texte: "La dose de la crise sévère est indiquée par bouffée au lieu de la dose totale.",
       urgence: "danger",
