@@ -6,7 +6,7 @@ import { request } from "node:http";
 import { creerClient, type Client } from "../../src/frame/appel";
 import { phraseEchecEnvoi } from "../../src/support/tickets";
 import { creerTransport, type Transport } from "../../src/support/transport";
-import { TROP_GROS } from "../../src/support/limites";
+import { TROP_GROS, TROP_GROS_ENSEMBLE } from "../../src/support/limites";
 import type { PieceJointe } from "../../src/support/types";
 import { demarrerServeur, type Serveur } from "../serveur";
 import { pdfExemple } from "./support";
@@ -66,6 +66,13 @@ describe("a new ticket over the real transport", () => {
   test("a file of exactly 10 MiB is kept", async () => {
     const r = await nouveau(valide, { fichiers: [fichier("scan.png", Buffer.concat([PNG, Buffer.alloc(10485760 - PNG.length)]))] });
     expect(r).toEqual({ status: 201, body: { id: expect.any(Number), refuses: [] } });
+  });
+
+  test("two files of 6.5 MB are too heavy together: 413 and the several-files sentence", async () => {
+    const deux = ["a.png", "b.png"].map((nom) => fichier(nom, Buffer.concat([PNG, Buffer.alloc(6500000)])));
+    const r = await nouveau(valide, { fichiers: deux });
+    expect(r).toMatchObject({ status: 413, body: { error: "trop_gros" } });
+    expect(phraseEchecEnvoi(r, deux, "repli")).toBe(TROP_GROS_ENSEMBLE);
   });
 
   test("11 MiB answers 413, which the form reads as the one-file sentence", async () => {
