@@ -4,6 +4,7 @@ import type { AddressInfo, Socket } from "node:net";
 import path from "node:path";
 
 import { reglages, reinitialiserReglages, type Reglages } from "./reglages";
+import { estMultipart, lireMultipart } from "./multipart";
 import { MODULES } from "./routes";
 import type { Module, Panne, Requete, Sortie } from "./types";
 import { inferieure } from "./versions";
@@ -56,6 +57,11 @@ function envoyerJson(res: ServerResponse, status: number, corps: unknown): void 
   const texte = JSON.stringify(corps ?? {});
   res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
   res.end(texte);
+}
+
+function envoyerOctets(res: ServerResponse, status: number, type: string, octets: Uint8Array): void {
+  res.writeHead(status, { "Content-Type": type, "X-Content-Type-Options": "nosniff", "Cache-Control": "no-store", "Content-Length": String(octets.length) });
+  res.end(Buffer.from(octets.buffer, octets.byteOffset, octets.byteLength));
 }
 
 async function lireCorps(req: IncomingMessage): Promise<unknown> {
@@ -189,11 +195,22 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
     }
 
     let corps: unknown = null;
-    try {
-      corps = methode === "GET" ? null : await lireCorps(req);
-    } catch {
-      envoyerJson(res, 413, { error: "trop_grand" });
-      return;
+    if (methode !== "GET" && estMultipart(req)) {
+      // Uploads: busboy, with the service's own limits, not the JSON reader's cap.
+      const lu = await lireMultipart(req);
+      if (!lu.ok) {
+        if ("couper" in lu) req.socket.destroy();
+        else envoyerJson(res, lu.sortie.status, lu.sortie.corps);
+        return;
+      }
+      corps = lu.corps;
+    } else {
+      try {
+        corps = methode === "GET" ? null : await lireCorps(req);
+      } catch {
+        envoyerJson(res, 413, { error: "trop_grand" });
+        return;
+      }
     }
     const requete: Requete = { methode, chemin, requete: url.searchParams, entetes: req.headers, corps, jeton: jetonDe(req) };
     let cheminDecode = chemin;
@@ -218,7 +235,8 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       } catch {
         sortie = { status: 500, corps: { error: "interne" } };
       }
-      envoyerJson(res, sortie.status, sortie.corps ?? {});
+      if (sortie.octets) envoyerOctets(res, sortie.status, sortie.type ?? "application/octet-stream", sortie.octets);
+      else envoyerJson(res, sortie.status, sortie.corps ?? {});
       return;
     }
     envoyerJson(res, 404, { error: "not_found" });

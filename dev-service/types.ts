@@ -28,7 +28,8 @@ export type Requete = {
   jeton: string | null;
 };
 
-export type Sortie = { status: number; corps?: unknown };
+/** A JSON answer, or bytes with their content type (`octets`, served as they are). */
+export type Sortie = { status: number; corps?: unknown; octets?: Uint8Array; type?: string };
 
 export type Route = {
   methode: string;

@@ -1,5 +1,6 @@
 import { MALADIES_DETAILLEES, VOLETS } from "../contenu/fiches";
 import type { Module, Requete, Sortie } from "../types";
+import { avecMonVote } from "./retours";
 
 const INTROUVABLE: Sortie = { status: 404, corps: { error: "not_found" } };
 
@@ -21,6 +22,6 @@ export const fiches: Module = {
   nom: "fiches",
   routes: [
     { methode: "GET", motif: /^\/diseases\/([^/]+)$/, traiter: (r, [slug]) => connecte(r) ?? maladie(slug) },
-    { methode: "GET", motif: /^\/protocols\/([^/]+)$/, traiter: (r, [id]) => connecte(r) ?? volet(id) },
+    { methode: "GET", motif: /^\/protocols\/([^/]+)$/, traiter: (r, [id]) => connecte(r) ?? avecMonVote(volet(id), r.jeton) },
   ],
 };

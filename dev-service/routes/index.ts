@@ -8,8 +8,24 @@ import { fiches } from "./fiches";
 import { google } from "./google";
 import { inscription } from "./inscription";
 import { medicaments } from "./medicaments";
+import { retours } from "./retours";
 import { session } from "./session";
 import { site } from "./site";
+import { support } from "./support";
 
 // One module per subsystem of the app.
-export const MODULES: Module[] = [app, session, compte, google, inscription, calculateurs, clinique, medicaments, documents, fiches, site];
+export const MODULES: Module[] = [
+  app,
+  session,
+  compte,
+  google,
+  inscription,
+  calculateurs,
+  clinique,
+  medicaments,
+  documents,
+  fiches,
+  site,
+  support,
+  retours,
+];

@@ -1,13 +1,19 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import type { ReactNode } from "react";
 
 import { volet } from "../../../dev-service/routes/fiches";
+import { Session } from "@/frame/session";
+import { controleurFaux } from "@/medicines/molecule/banc.essai";
 import type { Volet } from "../records/types";
 import { Fiche } from "./Fiche";
 
 const ANGINE = volet("101").corps as Volet;
 
-function dessiner(p: Volet, defilerVers = jest.fn()) {
-  renderRouter({ index: () => <Fiche p={p} nomMaladie="Angine aiguë" defilerVers={defilerVers} /> }, { initialUrl: "/" });
+function dessiner(p: Volet, defilerVers = jest.fn(), horsLigne = false) {
+  // The sheet's feedback controls write under the session.
+  const controleur = controleurFaux();
+  const wrapper = ({ children }: { children?: ReactNode }) => <Session controleur={controleur}>{children}</Session>;
+  renderRouter({ index: () => <Fiche p={p} nomMaladie="Angine aiguë" defilerVers={defilerVers} horsLigne={horsLigne} /> }, { initialUrl: "/", wrapper });
   return defilerVers;
 }
 
@@ -63,5 +69,23 @@ describe("scrolling to a fold", () => {
     expect(screen.getByText("Critère")).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(60));
     expect(defiler).toHaveBeenCalledWith(200);
+  });
+});
+
+describe("the feedback at the foot", () => {
+  test.each([
+    [false, true],
+    [true, false],
+  ])("read from the offline copy: %s, the vote and the report link shown: %s", async (horsLigne, montres) => {
+    dessiner(ANGINE, jest.fn(), horsLigne);
+    await act(async () => {});
+    expect(screen.queryByText("Cette fiche vous a servi ?") !== null).toBe(montres);
+    expect(screen.queryByRole("button", { name: "Signaler une erreur" }) !== null).toBe(montres);
+  });
+
+  test("an earlier vote in the sheet shows the thanks at once", async () => {
+    dessiner({ ...ANGINE, mon_vote: { utile: false } });
+    await act(async () => {});
+    expect(screen.getByText("Merci. C’est noté.")).toBeOnTheScreen();
   });
 });

@@ -22,6 +22,9 @@ import { Texte } from "@/frame/ui/Texte";
 import { CIBLE } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 import { slugMolecule } from "@/medicines/format/slug";
+import { FicheUtile } from "@/support/FicheUtile";
+import { lignesDe as lignesSignalables } from "@/support/retours/vocabulaire";
+import { Signaler } from "@/support/Signaler";
 import { analysesDe, sousBilans, texteBilanLie } from "@/medicines/tables/bilans";
 import { repartirImages, type ImagesReparties } from "@/medicines/tables/images";
 import { aPrescrire, sousOrdonnance } from "@/medicines/tables/ordonnance";
@@ -89,7 +92,7 @@ function Bloc({ children, gap = 10 }: { children?: ReactNode; gap?: number }) {
   return <View style={{ gap }}>{children}</View>;
 }
 
-export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, versVoletGrossesse, defilerVers }: CorpsFicheProps) {
+export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, versVoletGrossesse, defilerVers, horsLigne = false }: CorpsFicheProps) {
   const theme = useTheme();
   const router = useRouter();
   const contexte = useContexteFiche();
@@ -177,6 +180,8 @@ export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, v
   const plusieursEchelles = plan.echelles.length > 1;
   const origine = texte(p.origine?.medecin);
   const motif = texte(p.suspendu_motif);
+  const slugRetour = p.disease_slug || p.slug || "";
+  const nomRetour = nomMaladie || p.disease_name || "";
   const maj = jourCourt(p.updated_at);
 
   return (
@@ -410,12 +415,13 @@ export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, v
         {aConseils ? <FichesPatient contenu={p} aller={aller} /> : null}
       </View>
 
-      {/* the usefulness vote and the error report arrive with the feedback pages */}
+      <FicheUtile slug={slugRetour} nom={nomRetour} vote={p.mon_vote} horsLigne={horsLigne} />
       {maj !== "" ? (
         <Texte role="secondaire" couleur={theme.mut}>
           {`Mis à jour le ${maj}`}
         </Texte>
       ) : null}
+      <Signaler cible="protocol" cibleId={p.id} slug={slugRetour} nom={nomRetour} lignes={lignesSignalables(p)} horsLigne={horsLigne} />
     </View>
   );
 }

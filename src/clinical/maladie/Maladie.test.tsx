@@ -193,7 +193,8 @@ describe("orientation targets", () => {
   afterEach(() => jest.useRealTimers());
 
   async function repondre(...mots: string[]) {
-    for (const mot of mots) await act(async () => fireEvent.press(screen.getByRole("button", { name: new RegExp(`^${mot}`) })));
+    // The first match: the sheet's usefulness vote has a "Non" of its own further down.
+    for (const mot of mots) await act(async () => fireEvent.press(screen.getAllByRole("button", { name: new RegExp(`^${mot}`) })[0]));
   }
 
   test("a regimen among the next lines: opens Ordonnance and Lignes suivantes, marks the card, and the copy follows it", async () => {

@@ -37,7 +37,7 @@ function instantIso(texte: string): number {
   return utc.getTime() - decalage;
 }
 
-function instantDe(valeur: unknown): number {
+export function instantDe(valeur: unknown): number {
   if (valeur instanceof Date) return valeur.getTime();
   if (typeof valeur === "number") return valeur;
   if (typeof valeur !== "string") return NaN;

@@ -12,6 +12,7 @@ import { useLire } from "@/frame/lecture/useLire";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, police, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
+import { DemanderAjoutMedicament } from "@/support/DemanderAjout";
 
 import { molecules } from "../lignes/compte";
 import { Intertitre } from "../lignes/Intertitre";
@@ -127,11 +128,11 @@ function Trouves({ corps, pour }: { corps: MedicamentsTrouves; pour: string }) {
   const ouvrirClasse = useOuvrirClasse();
   const { classes, results } = corps;
   if (classes.length === 0 && results.length === 0) {
-    // The request-to-add control of the support area comes here.
     return (
-      <Texte couleur={theme.mut} style={{ marginHorizontal: 16 }}>
-        {`Aucun médicament actif pour « ${pour} » dans la nomenclature.`}
-      </Texte>
+      <View style={{ marginHorizontal: 16, gap: 12 }}>
+        <Texte couleur={theme.mut}>{`Aucun médicament actif pour « ${pour} » dans la nomenclature.`}</Texte>
+        <DemanderAjoutMedicament key={pour} q={pour} />
+      </View>
     );
   }
   return (

@@ -1,0 +1,132 @@
+import { act } from "@testing-library/react-native";
+import { useState, type ReactNode } from "react";
+
+import type { Appel, Reponse } from "@/frame/appel";
+import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
+import { Session, type ControleurSession, type EtatSession } from "@/frame/session";
+import { SourceTheme } from "@/frame/ui/useTheme";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
+
+import { creerServicesEcriture, ServicesEcritureFournis } from "./ecriture";
+import type { Transport } from "./transport";
+
+// What the support and feedback controls' tests share: a session whose re-reads
+// are counted, writes answered as each test scripts them (and held back when it
+// wants), reads answered by path, and the providers the controls read.
+
+export const JETON = "jeton-essai";
+
+/** A promise that the test settles when it wants to. */
+export function differe<T>() {
+  let resoudre!: (v: T) => void;
+  const promesse = new Promise<T>((r) => {
+    resoudre = r;
+  });
+  return { promesse, resoudre };
+}
+
+export type SessionFausse = { controleur: ControleurSession; relectures: number; poser(changement: Partial<EtatSession>): void };
+
+export function creerSessionFausse(): SessionFausse {
+  let etat: EtatSession = { etat: "connecte", jeton: JETON, moi: { role: "doctor" }, profilLu: true, raison: null, sortie: null, nonRelu: false };
+  const ecouteurs = new Set<() => void>();
+  const faux: SessionFausse = {
+    relectures: 0,
+    poser: (changement) =>
+      act(() => {
+        etat = { ...etat, ...changement };
+        for (const f of [...ecouteurs]) f();
+      }),
+    controleur: {
+      lire: () => etat,
+      ecouter(f) {
+        ecouteurs.add(f);
+        return () => {
+          ecouteurs.delete(f);
+        };
+      },
+      demarrer() {},
+      arreter() {},
+      connecter: async () => ({ ok: false, erreur: "" }),
+      adopter: async () => ({ ok: false, erreur: "" }),
+      deconnecter: async () => undefined,
+      // Never settles: callers must not wait for it.
+      relire: () => {
+        faux.relectures++;
+        return new Promise<boolean>(() => undefined);
+      },
+    },
+  };
+  return faux;
+}
+
+export type Ecrit = { chemin: string; corps: unknown; jeton: string | null };
+
+export type ServiceFaux = {
+  appel: Appel;
+  ecrits: Ecrit[];
+  lus: string[];
+  /** The answers of the writes to `chemin`, one per write in order; the last one repeats. */
+  ecrire(chemin: string, ...reponses: (Reponse | Promise<Reponse>)[]): void;
+  /** The answer of the reads of `chemin`. */
+  lire(chemin: string, reponse: Reponse | Promise<Reponse>): void;
+};
+
+export function creerServiceFaux(): ServiceFaux {
+  const ecritures = new Map<string, (Reponse | Promise<Reponse>)[]>();
+  const lectures = new Map<string, Reponse | Promise<Reponse>>();
+  const faux: ServiceFaux = {
+    ecrits: [],
+    lus: [],
+    ecrire: (chemin, ...reponses) => {
+      ecritures.set(chemin, reponses);
+    },
+    lire: (chemin, reponse) => {
+      lectures.set(chemin, reponse);
+    },
+    appel: async (chemin, options = {}) => {
+      if ((options.methode ?? "GET") === "GET") {
+        faux.lus.push(chemin);
+        if (chemin === "/app/etat") return { status: 200, body: { ok: true } };
+        return (await lectures.get(chemin)) ?? { status: 404, body: { error: "not_found" } };
+      }
+      faux.ecrits.push({ chemin, corps: options.corps, jeton: options.jeton ?? null });
+      const file = ecritures.get(chemin) ?? [];
+      const suivante = file.length > 1 ? file.shift() : file[0];
+      return (await suivante) ?? { status: 500, body: {} };
+    },
+  };
+  return faux;
+}
+
+export type OptionsDecor = {
+  session: SessionFausse;
+  service: ServiceFaux;
+  horsLigne?: Partial<ContexteHorsLigne>;
+  transport?: () => Transport;
+};
+
+export function Decor({ session, service, horsLigne, transport, children }: OptionsDecor & { children?: ReactNode }) {
+  const [lectures] = useState(() => creerLectures({ appel: service.appel }));
+  const [services] = useState(() =>
+    creerServicesEcriture({
+      appel: service.appel,
+      creer:
+        transport ??
+        (() => {
+          throw new Error("pas de transport dans ce banc");
+        }),
+    }),
+  );
+  return (
+    <SourceTheme schema="light">
+      <Session controleur={session.controleur}>
+        <HorsLigneFourni valeur={{ ...HORS_LIGNE_ABSENT, ...horsLigne }}>
+          <FournisseurLectures lectures={lectures}>
+            <ServicesEcritureFournis valeur={services}>{children}</ServicesEcritureFournis>
+          </FournisseurLectures>
+        </HorsLigneFourni>
+      </Session>
+    </SourceTheme>
+  );
+}

@@ -1,0 +1,265 @@
+import type { Reponse } from "@/frame/appel";
+
+import { enBase64 } from "./base64";
+import type { PieceJointe } from "./types";
+import { DELAI, DELAI_FICHIERS, DELAI_PIECE, MAX_PIECES } from "./limites";
+
+// The upload transport of the support channel: a message with its files as a
+// multipart form, and one attachment downloaded as a data URI.
+
+export type DemandeEnvoi = {
+  method?: string;
+  headers: Record<string, string>;
+  body?: FormData | null;
+  signal?: AbortSignal;
+};
+
+export type ReponseEnvoi = {
+  status: number;
+  text(): Promise<string>;
+  headers?: { get(nom: string): string | null } | null;
+  arrayBuffer?(): Promise<ArrayBuffer>;
+};
+
+/** Performs one request; rejects with an `EchecEnvoi` (or anything) when no answer came. */
+export type Expediteur = (adresse: string, demande: DemandeEnvoi) => Promise<ReponseEnvoi>;
+
+export type RaisonEchec = "reseau" | "delai" | "abandon";
+export type EchecEnvoi = Error & { raison: RaisonEchec };
+
+function echec(raison: RaisonEchec): EchecEnvoi {
+  return Object.assign(new Error(raison), { raison });
+}
+
+/** What the sender needs of the platform's upload-capable request object. */
+export type RequeteFichiers = {
+  open(methode: string, adresse: string, asynchrone?: boolean): void;
+  setRequestHeader(nom: string, valeur: string): void;
+  send(corps?: unknown): void;
+  abort(): void;
+  withCredentials: boolean;
+  readonly status: number;
+  readonly responseText: string | null;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+  ontimeout: (() => void) | null;
+  onabort: (() => void) | null;
+};
+
+export type ClasseRequeteFichiers = new () => RequeteFichiers;
+
+type Partie = { uri?: unknown };
+
+// Only the phone's form lists its parts; a form that cannot be listed holds no local file.
+function referenceUnFichierLocal(corps: unknown): boolean {
+  if (!corps || typeof corps !== "object") return false;
+  const lister = (corps as { getParts?: unknown }).getParts;
+  if (typeof lister !== "function") return false;
+  try {
+    const parties = lister.call(corps) as unknown;
+    return Array.isArray(parties) && parties.some((p: Partie) => p !== null && typeof p === "object" && typeof p.uri === "string");
+  } catch {
+    return false;
+  }
+}
+
+export function creerAllerAvecFichiers(plateforme: { XMLHttpRequest?: ClasseRequeteFichiers | null; fetch?: typeof fetch } = {}): Expediteur {
+  return (adresse, { method, headers, body, signal }) => {
+    const Classe = plateforme.XMLHttpRequest;
+    if (!Classe || typeof FormData === "undefined" || !(body instanceof FormData) || !referenceUnFichierLocal(body)) {
+      const recuperer = plateforme.fetch ?? globalThis.fetch;
+      return recuperer(adresse, { method, headers, body: body ?? undefined, signal, credentials: "omit" });
+    }
+    return new Promise<ReponseEnvoi>((resoudre, rejeter) => {
+      try {
+        const xhr = new Classe();
+        xhr.open(method ?? "POST", adresse, true);
+        xhr.withCredentials = false;
+        for (const [nom, valeur] of Object.entries(headers)) xhr.setRequestHeader(nom, valeur);
+        if (signal?.aborted) {
+          rejeter(echec("abandon"));
+          return;
+        }
+        signal?.addEventListener("abort", () => xhr.abort(), { once: true });
+        xhr.onload = () => {
+          const texte = xhr.responseText ?? "";
+          resoudre({ status: xhr.status, text: async () => texte });
+        };
+        xhr.onerror = () => rejeter(echec("reseau"));
+        xhr.ontimeout = () => rejeter(echec("delai"));
+        xhr.onabort = () => rejeter(echec("abandon"));
+        xhr.send(body);
+      } catch {
+        rejeter(echec("reseau"));
+      }
+    });
+  };
+}
+
+/** The default sender, over the platform's own request objects at the time of each request. */
+export const allerAvecFichiers: Expediteur = (adresse, demande) =>
+  creerAllerAvecFichiers({
+    XMLHttpRequest: typeof XMLHttpRequest === "undefined" ? null : (XMLHttpRequest as unknown as ClasseRequeteFichiers),
+    fetch: globalThis.fetch,
+  })(adresse, demande);
+
+export type Champs = Record<string, string | number | boolean | null | undefined>;
+
+export type OptionsEnvoi = {
+  champs?: Champs;
+  fichiers?: readonly PieceJointe[];
+  jeton?: string | null;
+  delai?: number;
+  /** Sent as "Idempotency-Key": the service answers a repeat with its first answer. */
+  cle?: string | null;
+};
+
+export type OptionsPiece = { jeton?: string | null; delai?: number };
+
+export type ResultatPiece = { status: number; type: string | null; uri: string | null };
+
+export type Transport = {
+  envoyer(chemin: string, options?: OptionsEnvoi): Promise<Reponse>;
+  piece(id: number | string, options?: OptionsPiece): Promise<ResultatPiece>;
+};
+
+export type OptionsTransport = {
+  base: string;
+  version: string;
+  /** The device description, or an operation asked at each request. */
+  appareil?: string | null | (() => string | null | undefined);
+  fetch?: Expediteur;
+};
+
+const SANS_RESEAU: Reponse = { status: 0, body: { error: "reseau" } };
+const PIECE_ECHOUEE: ResultatPiece = { status: 0, type: null, uri: null };
+const DEPASSE: unique symbol = Symbol("depasse");
+
+// The time limit aborts the request and ends the wait even when the sender
+// ignores the signal; the timer goes on every way out.
+async function sousLimite<T>(ms: number, travail: (signal: AbortSignal) => Promise<T>, repli: T): Promise<T> {
+  const controleur = new AbortController();
+  let minuteur: ReturnType<typeof setTimeout> | undefined;
+  const limite = new Promise<typeof DEPASSE>((resoudre) => {
+    minuteur = setTimeout(() => {
+      controleur.abort();
+      resoudre(DEPASSE);
+    }, ms);
+  });
+  let encours: Promise<T> | null = null;
+  try {
+    encours = travail(controleur.signal);
+    const resultat = await Promise.race([encours, limite]);
+    return resultat === DEPASSE ? repli : resultat;
+  } catch {
+    return repli;
+  } finally {
+    clearTimeout(minuteur);
+    encours?.catch(() => undefined);
+  }
+}
+
+// Only a path under the base: an absolute address or "//host" would carry the token elsewhere.
+function cheminValide(chemin: unknown): chemin is string {
+  return typeof chemin === "string" && chemin.startsWith("/") && !chemin.startsWith("//") && !chemin.startsWith("/\\");
+}
+
+function idPiece(id: unknown): number | null {
+  const n = typeof id === "number" ? id : typeof id === "string" && /^\d+$/.test(id) ? Number(id) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+function jetonDe(jeton: unknown): string | null {
+  return typeof jeton === "string" && jeton !== "" ? jeton : null;
+}
+
+export function creerTransport(options: OptionsTransport): Transport {
+  const base = options.base.replace(/\/+$/, "");
+  const expediteur = options.fetch ?? allerAvecFichiers;
+
+  function appareil(): string | null {
+    try {
+      const valeur = typeof options.appareil === "function" ? options.appareil() : options.appareil;
+      return typeof valeur === "string" && valeur !== "" ? valeur : null;
+    } catch {
+      return null;
+    }
+  }
+
+  function enTetes(accept: string, jeton: string | null, cle?: string | null): Record<string, string> {
+    const tetes: Record<string, string> = { Accept: accept, "X-App-Version": `android/${options.version}` };
+    const description = appareil();
+    if (description) tetes["X-App-Appareil"] = description;
+    if (jeton) {
+      tetes.Authorization = `Bearer ${jeton}`;
+      tetes.Cookie = `ot_session=${jeton}`;
+    }
+    if (typeof cle === "string" && cle !== "") tetes["Idempotency-Key"] = cle;
+    return tetes;
+  }
+
+  function formulaire(champs: Champs, fichiers: readonly PieceJointe[]): FormData {
+    const form = new FormData();
+    for (const [cle, valeur] of Object.entries(champs)) {
+      if (valeur !== null && valeur !== undefined) form.append(cle, String(valeur));
+    }
+    for (const piece of fichiers.slice(0, MAX_PIECES)) {
+      if (piece.fichier) form.append("fichiers", piece.fichier, piece.nom);
+      // The phone's form streams a part given by its local address.
+      else form.append("fichiers", { uri: piece.uri, name: piece.nom, type: piece.type } as unknown as Blob);
+    }
+    return form;
+  }
+
+  return {
+    async envoyer(chemin, opts = {}) {
+      if (!cheminValide(chemin)) return SANS_RESEAU;
+      const fichiers = opts.fichiers ?? [];
+      const delai = typeof opts.delai === "number" && opts.delai > 0 ? opts.delai : fichiers.length > 0 ? DELAI_FICHIERS : DELAI;
+      return sousLimite<Reponse>(
+        delai,
+        async (signal) => {
+          const reponse = await expediteur(`${base}${chemin}`, {
+            method: "POST",
+            headers: enTetes("application/json", jetonDe(opts.jeton), opts.cle),
+            body: formulaire(opts.champs ?? {}, fichiers),
+            signal,
+          });
+          const texte = await reponse.text();
+          if (texte.trim() === "") return { status: reponse.status, body: {} };
+          try {
+            return { status: reponse.status, body: JSON.parse(texte) as unknown };
+          } catch {
+            return { status: -1, body: { error: "pas_json", http: reponse.status } };
+          }
+        },
+        SANS_RESEAU,
+      );
+    },
+
+    async piece(id, opts = {}) {
+      const n = idPiece(id);
+      if (n === null) return PIECE_ECHOUEE;
+      const delai = typeof opts.delai === "number" && opts.delai > 0 ? opts.delai : DELAI_PIECE;
+      return sousLimite<ResultatPiece>(
+        delai,
+        async (signal) => {
+          const reponse = await expediteur(`${base}/support/pieces/${n}/fichier`, {
+            method: "GET",
+            headers: enTetes("*/*", jetonDe(opts.jeton)),
+            signal,
+          });
+          if (reponse.status !== 200) {
+            await reponse.text().catch(() => "");
+            return { status: reponse.status, type: null, uri: null };
+          }
+          if (typeof reponse.arrayBuffer !== "function") return PIECE_ECHOUEE;
+          const type = (reponse.headers?.get("content-type") ?? "").split(";")[0].trim();
+          const octets = new Uint8Array(await reponse.arrayBuffer());
+          return { status: 200, type, uri: `data:${type};base64,${enBase64(octets)}` };
+        },
+        PIECE_ECHOUEE,
+      );
+    },
+  };
+}
