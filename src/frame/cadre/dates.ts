@@ -37,7 +37,8 @@ function instantIso(texte: string): number {
   return utc.getTime() - decalage;
 }
 
-function instantDe(valeur: unknown): number {
+/** The instant of a date, a number or a date text (a zone-less text read as UTC); NaN when unreadable. */
+export function instantDe(valeur: unknown): number {
   if (valeur instanceof Date) return valeur.getTime();
   if (typeof valeur === "number") return valeur;
   if (typeof valeur !== "string") return NaN;
