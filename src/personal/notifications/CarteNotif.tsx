@@ -95,6 +95,7 @@ function Groupe({ c, neuve, maintenant, surOuvrir }: CarteNotifProps) {
             onPress={() => setTout((v) => !v)}
             accessibilityRole="button"
             accessibilityState={{ expanded: tout }}
+            aria-expanded={tout}
             style={({ pressed }) => ({
               minHeight: CIBLE,
               justifyContent: "center",

@@ -26,6 +26,7 @@ export function FiltresNotifs({ comptes, actif, surChoix }: FiltresNotifsProps) 
             accessibilityRole="button"
             accessibilityLabel={`${nom}, ${n}`}
             accessibilityState={{ selected: choisi }}
+            aria-selected={choisi}
             style={{ minHeight: CIBLE, justifyContent: "center" }}
           >
             <View
