@@ -6,9 +6,22 @@ import { PUSH_CONFIGURE } from "./notifications.reglage";
 
 export type * from "./notifications.type";
 
-type Module = typeof ModuleNotifications;
+/** What the layer uses of expo-notifications. */
+export type ModulePush = Pick<
+  typeof ModuleNotifications,
+  | "getDevicePushTokenAsync"
+  | "getPermissionsAsync"
+  | "requestPermissionsAsync"
+  | "setNotificationChannelAsync"
+  | "addNotificationResponseReceivedListener"
+  | "addNotificationReceivedListener"
+  | "addPushTokenListener"
+  | "getLastNotificationResponseAsync"
+  | "clearLastNotificationResponseAsync"
+> & { AndroidImportance?: { DEFAULT?: number } };
 
-function facilite(N: Module): FacilitePush {
+function facilite(N: ModulePush): FacilitePush {
+  const importance = N.AndroidImportance?.DEFAULT;
   return {
     jetonAppareil: () => N.getDevicePushTokenAsync(),
     lirePermission: () => N.getPermissionsAsync(),
@@ -19,28 +32,37 @@ function facilite(N: Module): FacilitePush {
     ecouterJeton: (rappel) => N.addPushTokenListener(rappel),
     dernierToucher: () => N.getLastNotificationResponseAsync(),
     oublierDernierToucher: () => N.clearLastNotificationResponseAsync(),
-    importanceParDefaut:
-      typeof N.AndroidImportance?.DEFAULT === "number" ? N.AndroidImportance.DEFAULT : IMPORTANCE_PAR_DEFAUT,
+    importanceParDefaut: typeof importance === "number" ? importance : IMPORTANCE_PAR_DEFAUT,
   };
 }
 
-let chargee: FacilitePush | null = null;
+/** `charger` runs at the first need only, and never when push is not configured. */
+export function creerNotifications(options: {
+  configure: boolean;
+  charger: () => ModulePush;
+  ouvrirReglages: () => Promise<unknown>;
+}): PlateformeNotifications {
+  let chargee: FacilitePush | null = null;
+  return {
+    natif() {
+      if (!options.configure) return null;
+      if (!chargee) chargee = facilite(options.charger());
+      return chargee;
+    },
+    async ouvrirReglages() {
+      try {
+        await options.ouvrirReglages();
+      } catch {
+        // nothing more to do when the settings page cannot open
+      }
+    },
+  };
+}
 
-export const notifications: PlateformeNotifications = {
-  natif() {
-    // Without push credentials the module is never loaded at all.
-    if (!PUSH_CONFIGURE) return null;
-    if (!chargee) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      chargee = facilite(require("expo-notifications") as Module);
-    }
-    return chargee;
-  },
-  async ouvrirReglages() {
-    try {
-      await Linking.openSettings();
-    } catch {
-      // nothing more to do when the settings page cannot open
-    }
-  },
-};
+export const notifications = creerNotifications({
+  configure: PUSH_CONFIGURE,
+  // Loaded lazily: a build without push credentials never loads the module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  charger: () => require("expo-notifications") as ModulePush,
+  ouvrirReglages: () => Linking.openSettings(),
+});
