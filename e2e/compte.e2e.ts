@@ -3,12 +3,19 @@ import { bientot, capture, controler, fermer, ADRESSE, type Session, ouvrirConne
 const YASMINE = { email: "yasmine.haddad@medecins.example", nom: "Dr Yasmine Haddad", role: "doctor", motDePasse: "Cedre-Tilleul-42" };
 const KARIM = { email: "karim.meziane@medecins.example", nom: "Dr Karim Meziane", role: "doctor" };
 const NADIA = { email: "nadia.ferhat@equipe.example", nom: "Nadia Ferhat", role: "editor" };
+const LINA = { email: "lina.saadi@medecins.example", nom: "Dr Lina Saadi", role: "doctor" };
 
 let s: Session | undefined;
 beforeEach(() => controler("reinitialiser", {}));
 afterEach(() => fermer(s));
 
 const chemin = (s: Session) => new URL(s.page.url()).pathname;
+
+// The account record as the service gives it for a token, outside the app.
+async function lireMoi(jeton: string): Promise<unknown> {
+  const r = await fetch(`${ADRESSE}/api/proxy/admin/me`, { headers: { Authorization: `Bearer ${jeton}` } });
+  return r.json();
+}
 
 async function choisir(s: Session, etiquette: RegExp, option: string) {
   await s.page.getByRole("button", { name: etiquette }).click();
@@ -107,7 +114,7 @@ describe("account page", () => {
     expect(s.erreurs).toEqual([]);
   });
 
-  test("the password change refuses, then succeeds on a new token", async () => {
+  test("the password change refuses, then succeeds on a new token; the old token is then refused", async () => {
     s = await ouvrirConnecte("/compte", { compte: YASMINE });
     const avant = await s.page.evaluate(() => localStorage.getItem("ot.jeton"));
     await s.page.getByRole("button", { name: "Mot de passe" }).click();
@@ -131,6 +138,15 @@ describe("account page", () => {
     );
     expect(apres).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(apres).not.toBe(avant);
+    // The token from before the change is refused: the service ended it, and so did the app.
+    const ancien = await lireMoi(avant!);
+    expect(ancien).toMatchObject({ role: null, signed_in: false });
+    expect(await lireMoi(apres!)).toMatchObject({ role: "doctor", email: YASMINE.email });
+    const fins = await bientot(
+      async () => ((await controler("journal")) as { chemin: string }[]).filter((e) => e.chemin === "/auth/logout"),
+      (f) => f.length > 0,
+    );
+    expect(fins).toHaveLength(1);
     // Still signed in, on the new token, after a reload.
     await s.page.reload();
     await s.page.getByText("Médecin généraliste").waitFor();
@@ -160,6 +176,18 @@ describe("account page", () => {
     await s.page.getByText("Médecin spécialiste").waitFor();
     expect(await s.page.getByText("Supprimer mon compte").count()).toBe(0);
     await capture(s.page, "compte-equipe");
+  });
+
+  test("an account without a password of its own is sent to the service's reset page", async () => {
+    s = await ouvrirConnecte("/compte", { compte: LINA });
+    await s.page.getByText("Résident").waitFor();
+    await s.page.getByRole("button", { name: "Mot de passe" }).click();
+    await s.page.getByText("Ce compte n’a pas encore de mot de passe.").waitFor();
+    await capture(s.page, "compte-sans-mot-de-passe");
+    const [onglet] = await Promise.all([s.page.waitForEvent("popup"), s.page.getByText("Changer mon mot de passe", { exact: true }).click()]);
+    await onglet.waitForLoadState();
+    expect(new URL(onglet.url()).pathname).toBe("/reset");
+    await onglet.getByRole("heading", { name: "Mot de passe oublié", level: 1 }).waitFor();
   });
 
   test("signing out leaves for the sign-in page and forgets the token", async () => {

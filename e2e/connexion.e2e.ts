@@ -120,3 +120,71 @@ test("Google sign-in through the service's page in a pop-up", async () => {
   expect(echanges.filter((e) => e.methode === "POST")).toHaveLength(1);
   expect(s.erreurs).toEqual([]);
 });
+
+// The app's page hidden, then shown again: how the web build sees a return to the foreground.
+async function auPremierPlan(s: Session): Promise<void> {
+  await s.page.evaluate(() => {
+    const poser = (v: "hidden" | "visible") => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => v });
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => v === "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    poser("hidden");
+    poser("visible");
+  });
+}
+
+async function connecteParLaPage(email: string, motDePasse: string): Promise<Session> {
+  const session = await pageDeConnexion();
+  await champ(session, "Adresse e-mail").fill(email);
+  await champ(session, "Mot de passe").fill(motDePasse);
+  await bouton(session, "Se connecter").click();
+  await accueil(session);
+  return session;
+}
+
+test.each([
+  ["toutes", "Vos sessions ont toutes été fermées.", "Reconnectez-vous pour reprendre."],
+  ["compte_bloque", "Ce compte a été suspendu.", "Vous ne pouvez plus vous connecter. Si vous pensez qu’il s’agit d’une erreur, écrivez à"],
+])("a token the service ends behind the app's back (%s) leads, at the next return, to the sign-in page and its banner", async (raison, titre, texte) => {
+  s = await connecteParLaPage(YASMINE, "Cedre-Tilleul-42");
+  if (raison === "compte_bloque") await controler("session/bloquer", { email: YASMINE });
+  else await controler("session/perdre", { email: YASMINE, raison });
+  await auPremierPlan(s);
+  await s.page.getByRole("heading", { name: "Connexion" }).waitFor();
+  await s.page.getByText(titre).waitFor();
+  await s.page.getByText(new RegExp(texte.replace(/[.?]/g, "\\$&"))).waitFor();
+  expect(new URL(s.page.url()).pathname).toBe("/connexion");
+  expect(await s.page.evaluate(() => localStorage.getItem("ot.jeton"))).toBeNull();
+  await capture(s.page, `connexion-evince-${raison}`);
+  expect(s.erreurs).toEqual([]);
+});
+
+test("a suspended account cannot sign in again: the service's token is refused and ended", async () => {
+  await controler("session/bloquer", { email: YASMINE });
+  s = await pageDeConnexion();
+  await champ(s, "Adresse e-mail").fill(YASMINE);
+  await champ(s, "Mot de passe").fill("Cedre-Tilleul-42");
+  await bouton(s, "Se connecter").click();
+  await s.page.getByRole("alert").getByText("Ce compte a été suspendu.").waitFor();
+  await capture(s.page, "connexion-compte-suspendu");
+  expect(await s.page.evaluate(() => localStorage.getItem("ot.jeton"))).toBeNull();
+  const journal = await bientot(
+    async () => (await controler("journal")) as { chemin: string }[],
+    (j) => j.some((e) => e.chemin === "/auth/logout"),
+  );
+  expect(journal.filter((e) => e.chemin === "/auth/logout")).toHaveLength(1);
+});
+
+test.each([
+  ["Mot de passe oublié ?", "/reset", "Mot de passe oublié"],
+  ["Politique de confidentialité", "/confidentialite", "Politique de confidentialité"],
+])("“%s” opens the service's own page %s, in French", async (lien, chemin, titre) => {
+  s = await pageDeConnexion();
+  const [onglet] = await Promise.all([s.page.waitForEvent("popup"), s.page.getByText(lien, { exact: true }).click()]);
+  await onglet.waitForLoadState();
+  expect(new URL(onglet.url()).pathname).toBe(chemin);
+  await onglet.getByRole("heading", { name: titre, level: 1 }).waitFor();
+  expect(await onglet.getByText("Unmatched Route").count()).toBe(0);
+  await capture(onglet, `site${chemin.replace("/", "-")}`);
+});

@@ -154,3 +154,59 @@ test("a frame that leaves the challenge page is dropped, and only the website re
   await capture(page, "inscription-defi-ailleurs");
   expect(s.erreurs).toEqual([]);
 });
+
+test("a frame sent to another origin is dropped as having left, without “Réessayer”", async () => {
+  // Same server, another origin: the frame can no longer be read once it is there.
+  const autre = ADRESSE.replace("127.0.0.1", "localhost");
+  await controler("inscription/defi", { ailleurs: `${autre}/confidentialite` });
+  s = await versInscription();
+  const { page } = s;
+  await page.getByText(ABSENT).waitFor();
+  expect(await page.getByText("Réessayer").count()).toBe(0);
+  expect(await page.locator("iframe").count()).toBe(0);
+  await capture(page, "inscription-defi-autre-origine");
+  expect(s.erreurs).toEqual([]);
+});
+
+test("sign-up through to the account page: code by e-mail, confirmation, profile gate, facts", async () => {
+  s = await versInscription();
+  const { page } = s;
+  await remplir(page);
+  await coche(page).click();
+  await bientot(() => coche(page).getAttribute("aria-checked"), (v) => v === "true");
+  await envoyer(page);
+  await page.getByRole("heading", { name: "Entrez le code" }).waitFor();
+
+  // The code as the e-mail brings it, pasted in spaced pairs.
+  const { code } = (await controler("compte/code", { email: EMAIL })) as { code: string };
+  const saisie = page.getByRole("textbox", { name: "Code à six chiffres" });
+  await saisie.fill(`${code.slice(0, 2)} ${code.slice(2, 4)} ${code.slice(4)}`);
+  expect(await saisie.inputValue()).toBe(code);
+  await capture(page, "inscription-code-saisi");
+  await page.getByRole("button", { name: "Confirmer mon adresse" }).click();
+
+  // A new account has no status nor wilaya: the gate holds it on the profile form.
+  await page.getByRole("heading", { name: "Complétez votre profil" }).waitFor();
+  expect(new URL(page.url()).pathname).toBe("/profil");
+  expect(await page.evaluate(() => localStorage.getItem("ot.jeton"))).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  await capture(page, "inscription-profil");
+  await page.getByRole("button", { name: /^Vous êtes : / }).click();
+  await page.getByRole("button", { name: "Interne", exact: true }).click();
+  await page.getByRole("button", { name: /^Wilaya d’exercice : / }).click();
+  await page.getByRole("button", { name: "25 — Constantine", exact: true }).click();
+  await page.getByLabel("Téléphone — facultatif").fill("0770112233");
+  await page.getByRole("button", { name: "Enregistrer et continuer" }).click();
+  await page.getByRole("heading", { name: "Maladies" }).waitFor();
+
+  await page.getByRole("tab", { name: "Plus", exact: true }).click();
+  await page.getByText("Mon compte").click();
+  await page.waitForURL(`${ADRESSE}/compte`);
+  await page.getByRole("heading", { name: NOM }).waitFor();
+  await page.getByText("Interne", { exact: true }).waitFor();
+  await page.getByText("25 — Constantine").waitFor();
+  await page.getByText("0770 11 22 33").waitFor();
+  await page.getByText(EMAIL.toLowerCase()).waitFor();
+  expect(await page.getByText("Complétez votre profil").count()).toBe(0);
+  await capture(page, "inscription-compte");
+  expect(s.erreurs).toEqual([]);
+});

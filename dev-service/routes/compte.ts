@@ -93,7 +93,7 @@ function enregistrerProfil(requete: Requete): Sortie {
   return { status: 200, corps: profilDe(compte) };
 }
 
-// The caller's own session stays open, and a fresh token comes back; every other session is closed.
+// A fresh token comes back, and every other token of the account is ended, the caller's own included.
 function changerMotDePasse(requete: Requete): Sortie {
   const compte = compteDuJeton(requete.jeton);
   if (!compte) return NON_CONNECTE;
@@ -110,8 +110,9 @@ function changerMotDePasse(requete: Requete): Sortie {
     return refus(400, "mot_de_passe_faible", `Choisissez un mot de passe d’au moins ${MOT_DE_PASSE_MIN} caractères.`);
   }
   compte.motDePasse = suivant;
-  perdreAutresSessions(compte.uid, requete.jeton, "mot_de_passe");
-  return { status: 200, corps: { ok: true, token: ouvrirSession(compte) } };
+  const jeton = ouvrirSession(compte);
+  perdreAutresSessions(compte.uid, jeton, "mot_de_passe");
+  return { status: 200, corps: { ok: true, token: jeton } };
 }
 
 function demanderSuppression(requete: Requete): Sortie {

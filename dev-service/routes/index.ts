@@ -11,6 +11,7 @@ import { medicaments } from "./medicaments";
 import { notifications } from "./notifications";
 import { push } from "./push";
 import { session } from "./session";
+import { site } from "./site";
 
 // One module per subsystem of the app.
-export const MODULES: Module[] = [app, session, compte, google, inscription, calculateurs, clinique, medicaments, documents, fiches, notifications, push];
+export const MODULES: Module[] = [app, session, compte, google, inscription, calculateurs, clinique, medicaments, documents, fiches, site, notifications, push];

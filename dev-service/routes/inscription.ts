@@ -25,12 +25,15 @@ const inscrits = new Map<string, Inscrit>();
 let requis = true;
 /** An HTTP error status the challenge page answers with, for the app's fallback; none serves it. */
 let panneDefi: number | null = null;
+/** An address the challenge page goes to once ready, as a stray link of the check would. */
+let ailleurs: string | null = null;
 
 function reinitialiser(): void {
   jetons.clear();
   inscrits.clear();
   requis = true;
   panneDefi = null;
+  ailleurs = null;
 }
 
 
@@ -109,8 +112,8 @@ ${corps}
 }
 
 function pageDefi(action: string, jeton: string | null): string {
-  // The token and action are base64url and a known word: safe inside the script.
-  const reglage = JSON.stringify({ action, jeton, vie: VIE_JETON_MS });
+  // No "<" may close the script early: the address comes from a test's knob.
+  const reglage = JSON.stringify({ action, jeton, vie: VIE_JETON_MS, ailleurs }).replace(/</g, "\\u003c");
   return html(`<div class="case">
   <button type="button" id="coche" role="checkbox" aria-checked="false" aria-labelledby="libelle"${jeton ? "" : " hidden"}></button>
   <label id="libelle" for="coche">${jeton ? "Je ne suis pas un robot" : "Aucune vérification demandée"}</label>
@@ -137,6 +140,7 @@ function pageDefi(action: string, jeton: string | null): string {
     setTimeout(function () { poster("expire"); location.reload(); }, reglage.vie);
   });
   poster("pret");
+  if (reglage.ailleurs) setTimeout(function () { location.href = reglage.ailleurs; }, 300);
 })();
 </script>`);
 }
@@ -158,14 +162,17 @@ export const inscription: Module = {
   reinitialiser,
   controle: {
     /**
-     * {requis, status}: `requis` false makes the page say that no check is needed and the sign-up
-     * go without a token; `status` (400 to 599) makes the page answer that error, null serves it again.
+     * {requis, status, ailleurs}: `requis` false makes the page say that no check is needed and the sign-up
+     * go without a token; `status` (400 to 599) makes the page answer that error, null serves it again;
+     * `ailleurs` (a web address) makes the ready page go there.
      */
     defi(corps) {
       requis = champ(corps, "requis") !== false;
       const status = champ(corps, "status");
       panneDefi = Number.isInteger(status) && (status as number) >= 400 && (status as number) <= 599 ? (status as number) : null;
-      return { ok: true, requis, status: panneDefi };
+      const vers = champ(corps, "ailleurs");
+      ailleurs = typeof vers === "string" && /^https?:\/\//i.test(vers) ? vers : null;
+      return { ok: true, requis, status: panneDefi, ailleurs };
     },
     /** {email}: what the sign-up of that address left, without the password. */
     inscrit(corps) {

@@ -19,6 +19,8 @@ export type CompteDemo = {
   suppression_prevue_le: string | null;
   support_non_lus: number;
   notifs_non_lues: number;
+  /** Suspended by the service: every token of it, new ones included, answers the lost session. */
+  bloque?: boolean;
 };
 
 /** The sample accounts of the stand-in (all fictional), as the README lists them. */
@@ -155,7 +157,8 @@ export function ajouterCompte(donnees: { email: string; motDePasse: string; full
 export function compteDuJeton(jeton: string | null): CompteDemo | null {
   const session = jeton ? sessions.get(jeton) : undefined;
   if (!session || session.perdue) return null;
-  return comptes.get(session.uid) ?? null;
+  const compte = comptes.get(session.uid);
+  return compte && !compte.bloque ? compte : null;
 }
 
 /** A new 43-character base64url token for the account. */
@@ -219,17 +222,20 @@ export function moiDe(compte: CompteDemo) {
   };
 }
 
-const NON_CONNECTE: Sortie = {
-  status: 401,
-  corps: { signed_in: false, error: "non_connecte", message: "Votre session a expiré. Reconnectez-vous." },
-};
+// A token the service does not know (ended, expired, never issued) is a lost
+// session, not an error: 200 with `role` null, and the reason when there is one.
+function perdue(raison: RaisonPerte | null): Sortie {
+  return { status: 200, corps: { role: null, signed_in: false, ...(raison ? { session_perdue: raison } : {}) } };
+}
 
 function moi(requete: Requete): Sortie {
   const session = requete.jeton ? sessions.get(requete.jeton) : undefined;
-  if (!session) return NON_CONNECTE;
-  if (session.perdue) return { status: 200, corps: { role: null, session_perdue: session.perdue, signed_in: false } };
+  if (!session) return perdue(null);
+  if (session.perdue) return perdue(session.perdue);
   const compte = comptes.get(session.uid);
-  return compte ? { status: 200, corps: moiDe(compte) } : NON_CONNECTE;
+  if (!compte) return perdue("compte_supprime");
+  if (compte.bloque) return perdue("compte_bloque");
+  return { status: 200, corps: moiDe(compte) };
 }
 
 function connexion(requete: Requete): Sortie {
@@ -281,6 +287,13 @@ export const session: Module = {
       const compte = trouverCompte(champ(corps, "email"));
       const perdus = perdreSessions({ jeton: typeof jeton === "string" ? jeton : undefined, uid: compte?.uid }, raison);
       return { ok: perdus > 0, perdus };
+    },
+    /** {email, bloque}: suspends the account (or lifts it with `bloque` false). */
+    bloquer(corps) {
+      const compte = trouverCompte(champ(corps, "email"));
+      if (!compte) return { ok: false, error: "compte_inconnu" };
+      compte.bloque = champ(corps, "bloque") !== false;
+      return { ok: true, bloque: compte.bloque };
     },
     /** {email}: a token for that account without signing in, for tests that start signed in. */
     ouvrir(corps) {

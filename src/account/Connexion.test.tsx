@@ -9,7 +9,7 @@ import type { ResultatSite } from "@/frame/version/site";
 
 import type { ClientCompte } from "./compte";
 import { Connexion } from "./Connexion";
-import { creerSessionFausse } from "./connexion/sessionFausse";
+import { creerSessionFausse } from "./connexion/session.faux";
 
 const MANQUANTS = "Saisissez votre adresse e-mail et votre mot de passe.";
 const LIGNE_GOOGLE = "Compte créé avec Google ? Utilisez « Se connecter avec Google ».";

@@ -9,7 +9,7 @@ import { Session } from "@/frame/session";
 
 import type { ClientCompte } from "./compte";
 import { Connexion } from "./Connexion";
-import { creerSessionFausse, differe, type Differe } from "./connexion/sessionFausse";
+import { creerSessionFausse, differe, type Differe } from "./connexion/session.faux";
 import { ICI } from "./defi/ici";
 import { DELAI_DEFI } from "./defi/machine";
 import { Inscription } from "./Inscription";

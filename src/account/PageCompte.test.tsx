@@ -109,6 +109,17 @@ describe("what the page shows of the record it holds", () => {
     expect(session.relectures).toBe(1);
   });
 
+  // The session says whether its record is full; the page never guesses it from the fields it holds.
+  test.each<[string, Partial<EtatSession>, number]>([
+    ["a full answer holding only name, e-mail and role", { moi: moiReduit(), profilLu: true }, 0],
+    ["a reduced record whose re-read brings nothing new", { moi: moiReduit() }, 1],
+  ])("%s is re-read %d time(s), however often the session redraws", async (_cas, depart, relectures) => {
+    const { session } = await monter(depart, { preparer: (s) => (s.surRelire = relectureEchouee(s)) });
+    for (const nonRelu of [false, true, false]) session.poser({ nonRelu });
+    await act(async () => {});
+    expect(session.relectures).toBe(relectures);
+  });
+
   test("without any record: no header, facts, Modifier, password row or deletion, and no re-read", async () => {
     const { session } = await monter({ moi: null });
     expect(session.relectures).toBe(0);
@@ -143,6 +154,18 @@ describe("what the page shows of the record it holds", () => {
     ["nothing filled in", { statut: null, wilaya: null, telephone: null }, "Non renseigné", "Non renseignée", "Non renseigné"],
     ["a wilaya code outside the 58 and a foreign phone", { wilaya: 59, telephone: "+33 6 12 34 56 78" }, "Médecin généraliste", "", "+33 6 12 34 56 78"],
     ["a fixed line", { telephone: "021234567" }, "Médecin généraliste", "16 — Alger", "021 23 45 67"],
+    [
+      "values that are neither text nor a number",
+      {
+        statut: { toString: () => "interne" },
+        wilaya: { valueOf: () => 16 },
+        telephone: { toString: () => { throw new Error("illisible"); } },
+      } as unknown as Partial<Moi>,
+      "Non renseigné",
+      "Non renseignée",
+      "Non renseigné",
+    ],
+    ["a list and a boolean", { statut: ["interne"], telephone: true } as unknown as Partial<Moi>, "Non renseigné", "16 — Alger", "Non renseigné"],
   ])("facts of %s", async (_cas, champs, statut, wilaya, telephone) => {
     await monter(complet(champs));
     expect([valeurDe("Statut"), valeurDe("Wilaya"), valeurDe("Téléphone")]).toEqual([statut, wilaya, telephone]);
@@ -208,6 +231,39 @@ describe("editing the facts", () => {
     expect(screen.getByText("31 — Oran")).toBeOnTheScreen();
     expect(screen.getByText("0661 22 33 44")).toBeOnTheScreen();
     expect(screen.getByText(PAS_DE_CONNEXION)).toBeOnTheScreen();
+  });
+
+  // Sent: status "interne", wilaya 31, phone 0661223344; the re-read fails, so the rows show the save's overlay.
+  test.each<[string, unknown, [string, string, string] | null]>([
+    ["an answer with every field", { full_name: "Dr Yasmine Haddad", statut: "interne", wilaya: 31, telephone: "0661223344" }, ["Interne", "31 — Oran", "0661 22 33 44"]],
+    ["an answer with the name alone", { full_name: "Dr Yasmine Haddad" }, ["Interne", "31 — Oran", "0661 22 33 44"]],
+    ["an answer that removed the phone", { full_name: "Dr Yasmine Haddad", telephone: null }, ["Interne", "31 — Oran", "Non renseigné"]],
+    ["an answer whose only field is not text", { statut: { cle: "interne" } }, null],
+    ["an empty answer", {}, null],
+    ["an answer that is not a record", ["interne"], null],
+  ])("a save given %s", async (_cas, corps, lignes) => {
+    await monter(complet(), {
+      preparer: (s, service) => {
+        service.repondre("PUT /compte/profil", { status: 200, body: corps });
+        s.surRelire = relectureEchouee(s);
+      },
+    });
+    fireEvent.press(modifier()!);
+    fireEvent.press(screen.getByRole("button", { name: "Statut : Médecin généraliste" }));
+    fireEvent.press(screen.getByRole("button", { name: "Interne" }));
+    fireEvent.press(screen.getByRole("button", { name: "Wilaya d’exercice : 16 — Alger" }));
+    fireEvent.press(screen.getByRole("button", { name: "31 — Oran" }));
+    fireEvent.changeText(screen.getByLabelText("Téléphone"), "0661223344");
+    await act(async () => fireEvent.press(screen.getByText("Enregistrer")));
+    if (lignes) {
+      expect([valeurDe("Statut"), valeurDe("Wilaya"), valeurDe("Téléphone")]).toEqual(lignes);
+      expect(screen.getByRole("header", { name: "Dr Yasmine Haddad" })).toBeOnTheScreen();
+    } else {
+      // Not a save the app can read: the card stays open with what was typed, and says so.
+      expect(screen.getByRole("alert")).toHaveTextContent("Enregistrement impossible.");
+      expect(screen.getByLabelText("Téléphone").props.value).toBe("0661223344");
+      expect(screen.getByRole("button", { name: "Statut : Interne" })).toBeOnTheScreen();
+    }
   });
 
   test("the saved values give way to the next record the session brings", async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { ScrollView, View } from "react-native";
 
 import { Barre } from "@/frame/cadre/Barre";
@@ -12,7 +12,6 @@ import { useTheme } from "@/frame/ui/useTheme";
 import { VerrouCompte } from "@/frame/verrou/VerrouCompte";
 import { useHorsLigne } from "@/offline/HorsLigne";
 
-import { profilLu } from "./moi";
 import { MOTS } from "./mots";
 import { EnteteCompte } from "./page/EnteteCompte";
 import { FaitsCompte, ModifierFaits } from "./page/FaitsCompte";
@@ -37,14 +36,17 @@ export function PageCompte() {
 
 function Compte() {
   const theme = useTheme();
-  const { moi, relire, deconnecter } = useSession();
+  const { moi, profilLu: complet, relire, deconnecter } = useSession();
   const { situation } = useHorsLigne();
   const faits = useFaits();
-  const complet = profilLu(moi);
+  // The reduced record last asked about: a record is re-read once, whatever its answer brings.
+  const demandePour = useRef<object | null>(null);
 
   // A reduced record (restored at start, or kept after a failed read) is filled in from the service.
   useEffect(() => {
-    if (moi && !complet) relire().catch(() => undefined);
+    if (!moi || complet || demandePour.current === moi) return;
+    demandePour.current = moi;
+    relire().catch(() => undefined);
   }, [moi, complet, relire]);
 
   return (

@@ -123,6 +123,19 @@ describe("the profile page", () => {
     expect(screen.queryByRole("button", { name: "Plus tard" }) !== null).toBe(plusTard);
   });
 
+  // Runs last of the flagged records: the postponement of records without an id lasts for the process.
+  test("Plus tard lets a flagged record without an id through, and the gate lets it move", async () => {
+    const sansId = { ...aCompleter() };
+    delete sansId.uid;
+    const { vue } = await monter(sansId, "/m/paracetamol");
+    expect(vue.getPathname()).toBe("/profil");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Plus tard" })));
+    expect(vue.getPathname()).not.toBe("/profil");
+    testRouter.push("/compte");
+    await act(async () => {});
+    expect(vue.getPathname()).toBe("/compte");
+  });
+
   test("an anonymous user is sent to the sign-in page", async () => {
     const session = creerSessionFausse({ etat: "anonyme", jeton: null });
     const wrapper = ({ children }: { children?: ReactNode }) => <Decor session={session}>{children}</Decor>;

@@ -2,11 +2,13 @@ import { attendSonCode, codeComplet, codeNet, codeSaisi } from "./code";
 
 describe("the code field", () => {
   test.each([
-    ["ab-12-34-56-789", "1234567"],
-    ["Code: 123456", " 123456"],
-    ["12 34 56", "12 34 5"],
-    ["123 456", "123 456"],
+    ["ab-12-34-56-789", "123456"],
+    ["Code: 123456", "123456"],
+    ["12 34 56", "123456"],
+    ["123 456", "123456"],
     ["12\t34\u00a056", "123456"],
+    ["1234567", "123456"],
+    ["١٢٣٤٥٦", ""],
     ["", ""],
   ])("typing %j keeps %j", (tape, garde) => {
     expect(codeSaisi(tape)).toBe(garde);

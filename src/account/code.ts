@@ -1,6 +1,9 @@
-/** The code field keeps digits and plain spaces, at most 7 characters (six digits and one space). */
+/**
+ * The code field keeps the first six digits of what was typed or pasted:
+ * blanks and other characters go first, so that "12 34 56" stays whole.
+ */
 export function codeSaisi(texte: string): string {
-  return texte.replace(/[^0-9 ]/g, "").slice(0, 7);
+  return texte.replace(/[^0-9]/g, "").slice(0, 6);
 }
 
 /** The code as the service wants it: without any white space. */

@@ -197,14 +197,14 @@ describe("profile writes on the stand-in", () => {
 });
 
 describe("password change on the stand-in", () => {
-  test("gives a new token, keeps the caller's session and closes the others", async () => {
+  test("gives a new token and ends every other one, the caller's included", async () => {
     const ici = await jetonDe(YASMINE.email);
     const ailleurs = await jetonDe(YASMINE.email);
     const r = await compte.changerMotDePasse(ici, YASMINE.motDePasse, "Nouveau-Secret-99", "Nouveau-Secret-99");
     if (!r.ok) throw new Error(r.erreur);
     expect(r.jeton).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect((await moi(r.jeton!)).role).toBe("doctor");
-    expect((await moi(ici)).role).toBe("doctor");
+    expect(await moi(ici)).toMatchObject({ role: null, session_perdue: "mot_de_passe" });
     expect(await moi(ailleurs)).toMatchObject({ role: null, session_perdue: "mot_de_passe" });
     const connexion = await appel("/auth/login", {
       methode: "POST",

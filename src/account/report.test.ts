@@ -9,13 +9,16 @@ test("a postponement covers its account only, under its number or its text", () 
   expect(report.profilReporte(undefined)).toBe(false);
 });
 
-test.each([[undefined], [null], [""], [Number.NaN]])("a missing id %j postpones nothing and tells no one", (uid) => {
+// Without an id, "Plus tard" must still let the user go: it holds for the records without one.
+test.each([[undefined], [null], [""], [Number.NaN]])("a missing id %j postpones the records without an id, and no account", (uid) => {
   const report = creerReport();
   const ecouteur = jest.fn();
   report.ecouterReport(ecouteur);
+  expect(report.profilReporte(undefined)).toBe(false);
   report.reporterProfil(uid);
-  expect(ecouteur).not.toHaveBeenCalled();
-  expect(report.profilReporte(uid)).toBe(false);
+  expect(ecouteur).toHaveBeenCalledTimes(1);
+  for (const autre of [undefined, null, "", Number.NaN]) expect(report.profilReporte(autre)).toBe(true);
+  expect(report.profilReporte(101)).toBe(false);
 });
 
 test("listeners hear every postponement, an id already postponed included, in the order they came", () => {

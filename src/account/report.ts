@@ -15,12 +15,14 @@ function cleDe(uid: unknown): string | null {
 
 export function creerReport(): Report {
   const reportes = new Set<string>();
+  // A record without an id can be told from no other: "Plus tard" on it holds for every such record.
+  let sansId = false;
   const ecouteurs: (() => void)[] = [];
   return {
     reporterProfil(uid) {
       const cle = cleDe(uid);
-      if (cle === null) return;
-      reportes.add(cle);
+      if (cle === null) sansId = true;
+      else reportes.add(cle);
       for (const ecouteur of [...ecouteurs]) {
         try {
           ecouteur();
@@ -31,7 +33,7 @@ export function creerReport(): Report {
     },
     profilReporte(uid) {
       const cle = cleDe(uid);
-      return cle !== null && reportes.has(cle);
+      return cle === null ? sansId : reportes.has(cle);
     },
     ecouterReport(ecouteur) {
       // Each subscription is its own entry, removed once by its own remover.

@@ -16,6 +16,12 @@ test.each([
   [null, ""],
   [undefined, ""],
   [555000101, "555000101"],
-])("%j is shown %j", (valeur, attendu) => {
+  // service values that are not text or a number count as absent
+  [{ toString: () => "0555000101" }, ""],
+  [{ toString: () => { throw new Error("boum"); } }, ""],
+  [["0555000101"], ""],
+  [true, ""],
+  [NaN, ""],
+])("%p is shown %j", (valeur, attendu) => {
   expect(afficherTelephone(valeur)).toBe(attendu);
 });

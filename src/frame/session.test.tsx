@@ -213,6 +213,83 @@ describe("start, re-read and lost session (answers given by the test)", () => {
     expect(session.lire()).toMatchObject({ etat: "connecte", jeton: JETON_B, moi: moiB, nonRelu: false, sortie: null });
   });
 
+  // The foreground re-read went out on the old token; the password change then
+  // ended that token on the service and the app adopts the new one.
+  test.each<[string, Reponse, Record<string, unknown>]>([
+    ["the new token opens", { status: 200, body: { ...MOI_COMPLET, full_name: "Dr Yasmine H." } }, { etat: "connecte", jeton: JETON_B, sortie: null }],
+    ["the new token's read fails", { status: 0, body: { error: "reseau" } }, { etat: "connecte", jeton: JETON_B, sortie: null }],
+    ["the new token is refused too", { status: 200, body: { role: null, session_perdue: "toutes" } }, { etat: "anonyme", jeton: null, raison: "mot_de_passe", sortie: "evince" }],
+  ])("a lost answer for the old token during an adoption waits for it: %s", async (_nom, lectureNouveau, attendu) => {
+    const { appel, appels } = creerAppelManuel();
+    const { session, stockage, premierPlan } = monter(appel, { [CLES.jeton]: JETON_A, [CLES.profil]: PROFIL });
+    session.demarrer();
+    await vider();
+    appels[0].repondre({ status: 200, body: MOI_COMPLET });
+    await vider();
+    premierPlan.basculer(false);
+    premierPlan.basculer(true);
+    const adoption = session.adopter(JETON_B);
+    await vider();
+    expect(appels.map((a) => [a.chemin, a.options?.jeton])).toEqual([
+      ["/admin/me", JETON_A],
+      ["/admin/me", JETON_A],
+      ["/admin/me", JETON_B],
+    ]);
+    appels[1].repondre({ status: 200, body: { role: null, session_perdue: "mot_de_passe" } });
+    await vider();
+    expect(session.lire()).toMatchObject({ etat: "connecte", jeton: JETON_A });
+    appels[2].repondre(lectureNouveau);
+    await adoption;
+    await vider();
+    expect(session.lire()).toMatchObject(attendu);
+    expect(stockage.valeurs.get(CLES.jeton)).toBe(attendu.jeton ?? undefined);
+  });
+
+  test.each<[string, string | null, string, boolean]>([
+    ["a password sign-in over a session", JETON_A, "connecter", true],
+    ["an adoption over a session", JETON_A, "adopter", true],
+    ["an adoption without a session before", null, "adopter", false],
+  ])("%s ends the replaced token on the service", async (_nom, avant, operation, fin) => {
+    const { appel, appels } = creerAppelManuel();
+    const { session } = monter(appel, avant ? { [CLES.jeton]: avant } : {});
+    session.demarrer();
+    await vider();
+    if (avant) appels.shift()!.repondre({ status: 200, body: MOI_COMPLET });
+    await vider();
+    const resultat = operation === "connecter" ? session.connecter(YASMINE.email, "x") : session.adopter(JETON_B);
+    await vider();
+    if (operation === "connecter") {
+      appels.shift()!.repondre({ status: 200, body: { token: JETON_B } });
+      await vider();
+    }
+    appels.shift()!.repondre({ status: 200, body: MOI_COMPLET });
+    expect(await resultat).toEqual({ ok: true, jeton: JETON_B });
+    await vider();
+    const fins = appels.filter((a) => a.chemin === "/auth/logout");
+    expect(fins.map((a) => [a.options?.corps, a.options?.jeton])).toEqual(fin ? [[{ token: JETON_A }, undefined]] : []);
+    // Nobody waits for it, and its failure changes nothing.
+    fins.forEach((a) => a.repondre({ status: 0, body: { error: "reseau" } }));
+    await vider();
+    expect(session.lire()).toMatchObject({ etat: "connecte", jeton: JETON_B });
+  });
+
+  test.each<[string, string | null, Record<string, unknown>, boolean]>([
+    ["no session opened meanwhile: adopted", null, { etat: "connecte", jeton: JETON_B }, false],
+    ["another session opened meanwhile: ended", JETON_A, { etat: "anonyme", jeton: null }, true],
+  ])("adopting only while the session holds the expected token: %s", async (_nom, attendu, etatFinal, termine) => {
+    const { appel, appels } = creerAppelManuel();
+    const { session } = monter(appel);
+    session.demarrer();
+    await vider();
+    const resultat = session.adopter(JETON_B, "autre", { siToujours: attendu });
+    await vider();
+    appels[0].repondre({ status: 200, body: MOI_COMPLET });
+    expect((await resultat).ok).toBe(!termine);
+    await vider();
+    expect(session.lire()).toMatchObject(etatFinal);
+    expect(appels.filter((a) => a.chemin === "/auth/logout").map((a) => a.options?.corps)).toEqual(termine ? [{ token: JETON_B }] : []);
+  });
+
   test("a re-read whose storage write fails keeps the record in memory and resolves", async () => {
     const { appel, appels } = creerAppelManuel();
     const { session, stockage } = monter(appel, { [CLES.jeton]: JETON_A, [CLES.profil]: PROFIL });
@@ -318,7 +395,7 @@ describe("against the stand-in", () => {
     await session.deconnecter();
     expect(session.lire()).toMatchObject({ etat: "anonyme", jeton: null, moi: null, sortie: "volontaire", raison: null });
     expect(stockage.valeurs.size).toBe(0);
-    expect((await appel("/admin/me", { jeton })).status).toBe(401);
+    expect(await appel("/admin/me", { jeton })).toMatchObject({ status: 200, body: { role: null } });
   });
 
   test.each([
@@ -409,12 +486,29 @@ describe("against the stand-in", () => {
     await attendreQue(() => deconnexions() === 1);
   });
 
-  test("with the stand-in: an unknown token lets in with nonRelu; a lost one signs out on return", async () => {
-    const inconnu = monter(appel, { [CLES.jeton]: "z".repeat(43) });
-    inconnu.session.demarrer();
-    await attendreQue(() => inconnu.session.lire().etat === "connecte");
-    expect(inconnu.session.lire().nonRelu).toBe(true);
+  test.each([
+    ["never issued", async () => "z".repeat(43), undefined],
+    ["ended by a sign-out", async () => {
+      const jeton = await jetonDe(YASMINE.email);
+      await appel("/auth/logout", { methode: "POST", corps: { token: jeton } });
+      return jeton;
+    }, undefined],
+    ["ended by a password change", async () => {
+      const jeton = await jetonDe(YASMINE.email);
+      await appel("/auth/password", { methode: "POST", jeton, corps: { current: YASMINE.motDePasse, next: "Saule-Verveine-31" } });
+      return jeton;
+    }, "mot_de_passe"],
+  ])("with the stand-in: a token it does not hold (%s) is a lost session at start", async (_nom, obtenir, raison) => {
+    const jeton = await obtenir();
+    expect(await appel("/admin/me", { jeton })).toMatchObject({ status: 200, body: { role: null } });
+    const { session, stockage } = monter(appel, { [CLES.jeton]: jeton, [CLES.profil]: PROFIL });
+    session.demarrer();
+    await attendreQue(() => session.lire().etat === "anonyme");
+    expect(session.lire()).toMatchObject({ raison: raison ?? null, sortie: "evince" });
+    expect(stockage.valeurs.size).toBe(0);
+  });
 
+  test("with the stand-in: a session lost while signed in signs out on return to the foreground", async () => {
     const jeton = await jetonDe(YASMINE.email);
     const { session, premierPlan, stockage } = monter(appel, { [CLES.jeton]: jeton, [CLES.profil]: PROFIL });
     session.demarrer();
@@ -426,6 +520,25 @@ describe("against the stand-in", () => {
     expect(session.lire()).toMatchObject({ raison: "mot_de_passe", sortie: "evince" });
     expect(stockage.valeurs.size).toBe(0);
   });
+
+  test("with the stand-in: a password change, adopted, leaves the old token refused", async () => {
+    const ancien = await jetonDe(YASMINE.email);
+    const { session } = monter(appel, { [CLES.jeton]: ancien, [CLES.profil]: PROFIL });
+    session.demarrer();
+    await attendreQue(() => session.lire().profilLu);
+    const r = await appel("/auth/password", {
+      methode: "POST",
+      jeton: ancien,
+      corps: { current: YASMINE.motDePasse, next: "Saule-Verveine-31" },
+    });
+    const nouveau = (r.body as { token: string }).token;
+    expect(await session.adopter(nouveau)).toEqual({ ok: true, jeton: nouveau });
+    expect(session.lire()).toMatchObject({ etat: "connecte", jeton: nouveau, profilLu: true });
+    expect((await appel("/admin/me", { jeton: ancien })).body).toMatchObject({ role: null });
+    await attendreQue(() => deconnexions() === 1);
+    expect((await appel("/admin/me", { jeton: nouveau })).body).toMatchObject({ role: "doctor" });
+  });
+
 });
 
 describe("the provider", () => {

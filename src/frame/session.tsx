@@ -49,9 +49,17 @@ export type ResultatConnexion =
   | { ok: true; jeton: string }
   | { ok: false; erreur: string; code?: string | null };
 
+export type OptionsAdoption = {
+  /**
+   * Adopt only while the session still holds this token (null: no session); otherwise
+   * the new token is ended on the service. For a token that arrives after its screen closed.
+   */
+  siToujours?: string | null;
+};
+
 export type OperationsSession = {
   connecter(email: string, motDePasse: string): Promise<ResultatConnexion>;
-  adopter(jeton: string, mode?: ModeAdoption): Promise<ResultatConnexion>;
+  adopter(jeton: string, mode?: ModeAdoption, options?: OptionsAdoption): Promise<ResultatConnexion>;
   deconnecter(): Promise<void>;
   /** False at once without a token; else false only when the session turned out lost. Never rejects. */
   relire(): Promise<boolean>;
@@ -151,6 +159,8 @@ export function creerSession(options: OptionsSession): ControleurSession {
   let actif = false;
   let minuteur: unknown = null;
   let retirerPremierPlan: (() => void) | null = null;
+  // Openings of a token in flight: a lost-session answer waits for them (see `relireAvec`).
+  const ouvertures = new Set<Promise<unknown>>();
 
   function poser(changement: Partial<EtatSession>): void {
     const suivant = { ...etat, ...changement };
@@ -193,6 +203,8 @@ export function creerSession(options: OptionsSession): ControleurSession {
   }
 
   async function sortir(attendu: string | null, raison: string | null, sortie: SortieSession): Promise<void> {
+    // The keys on the phone may already be a newer session's.
+    if (etat.jeton !== attendu) return;
     annulerMinuteur();
     await effacer(CLES.jeton);
     await effacer(CLES.profil);
@@ -219,6 +231,11 @@ export function creerSession(options: OptionsSession): ControleurSession {
       return true;
     }
     if (lecture === "perdu") {
+      // A token being adopted (a password change) replaces this one: its lost
+      // answer says nothing of the session once the new token is in.
+      while (ouvertures.size > 0) await Promise.allSettled([...ouvertures]);
+      if (encore && !encore()) return true;
+      if (etat.jeton !== jeton) return etat.jeton !== null;
       await sortir(jeton, texteNonVide(champ(reponse.body, "session_perdue")), "evince");
       return false;
     }
@@ -254,16 +271,41 @@ export function creerSession(options: OptionsSession): ControleurSession {
     await effacer(CLES.jeton);
   }
 
-  async function ouvrir(jeton: string, compagnon: ProfilReduit | null, mode: ModeOuverture): Promise<ResultatConnexion> {
+  function ouvrir(
+    jeton: string,
+    compagnon: ProfilReduit | null,
+    mode: ModeOuverture,
+    garde?: { attendu: string | null },
+  ): Promise<ResultatConnexion> {
+    const ouverture = ouvrirSuivie(jeton, compagnon, mode, garde);
+    ouvertures.add(ouverture);
+    const retirer = () => {
+      ouvertures.delete(ouverture);
+    };
+    ouverture.then(retirer, retirer);
+    return ouverture;
+  }
+
+  async function ouvrirSuivie(
+    jeton: string,
+    compagnon: ProfilReduit | null,
+    mode: ModeOuverture,
+    garde?: { attendu: string | null },
+  ): Promise<ResultatConnexion> {
     const reponse = await demander("/admin/me", { jeton });
     const lecture = lectureCompte(reponse);
     if (lecture === "perdu") {
       void terminer(jeton);
       return { ok: false, erreur: refusApplication(champ(reponse.body, "session_perdue"), mode) };
     }
+    const avant = etat.jeton;
+    if (garde && avant !== garde.attendu) {
+      // Another session opened meanwhile: this token would be left open on the service.
+      void terminer(jeton);
+      return { ok: false, erreur: CONNEXION_IMPOSSIBLE };
+    }
     const complet = lecture === "lu" ? (reponse.body as Moi) : null;
     const aGarder = complet ? profilReduit(complet) : compagnon;
-    const avant = etat.jeton;
     try {
       await stockage.ecrire(CLES.jeton, jeton);
     } catch {
@@ -288,7 +330,10 @@ export function creerSession(options: OptionsSession): ControleurSession {
       suite.moi = compagnon;
       suite.profilLu = false;
     }
+    const remplace = etat.jeton;
     poser(suite);
+    // The token this one replaces is ended on the service; nobody waits for it.
+    if (remplace && remplace !== jeton) void terminer(remplace);
     return { ok: true, jeton };
   }
 
@@ -305,9 +350,10 @@ export function creerSession(options: OptionsSession): ControleurSession {
     return ouvrir(jeton, profilReduit(champ(reponse.body, "user")), "motdepasse");
   }
 
-  async function adopter(jeton: string, mode: ModeAdoption = "autre"): Promise<ResultatConnexion> {
+  async function adopter(jeton: string, mode: ModeAdoption = "autre", opts?: OptionsAdoption): Promise<ResultatConnexion> {
     if (!texteNonVide(jeton)) return { ok: false, erreur: CONNEXION_IMPOSSIBLE };
-    return ouvrir(jeton, null, mode === "google" ? "google" : "autre");
+    const garde = opts && "siToujours" in opts ? { attendu: opts.siToujours ?? null } : undefined;
+    return ouvrir(jeton, null, mode === "google" ? "google" : "autre", garde);
   }
 
   async function deconnecter(): Promise<void> {

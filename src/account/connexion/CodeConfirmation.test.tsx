@@ -4,7 +4,7 @@ import { Session } from "@/frame/session";
 
 import type { ClientCompte, ResultatJeton, ResultatSimple } from "../compte";
 import { CodeConfirmation } from "./CodeConfirmation";
-import { creerSessionFausse, differe, type Differe } from "./sessionFausse";
+import { creerSessionFausse, differe, type Differe } from "./session.faux";
 
 const EMAIL = "samir.bouzid@medecins.example";
 const REPARTI = "Un nouveau code vient de partir. Le précédent ne marche plus.";
@@ -62,10 +62,10 @@ test("the card names the address it confirms", () => {
 });
 
 test.each<[string, string, string, boolean]>([
-  ["three digits, a space and three digits", "123 456", "123 456", true],
-  ["seven digits", "1234567", "1234567", false],
-  ["a pasted word, colon, space and six digits", "Code: 123456", " 123456", true],
-  ["six digits in spaced pairs, cut to seven characters", "12 34 56", "12 34 5", false],
+  ["three digits, a space and three digits", "123 456", "123456", true],
+  ["seven digits, cut to six", "1234567", "123456", true],
+  ["a pasted word, colon, space and six digits", "Code: 123456", "123456", true],
+  ["six digits pasted in spaced pairs", "12 34 56", "123456", true],
   ["five digits", "12345", "12345", false],
   ["tabs and letters go", "1\t2a3b4c5d6", "123456", true],
 ])("%s", (_nom, tape, garde, complet) => {
@@ -82,13 +82,13 @@ test("a good code sends the address and the code, and hands the token to the ses
   const m = monter();
   taper("314 159");
   fireEvent(champ(), "submitEditing");
-  expect(m.confirmations.map((c) => [c.email, c.code])).toEqual([[EMAIL, "314 159"]]);
+  expect(m.confirmations.map((c) => [c.email, c.code])).toEqual([[EMAIL, "314159"]]);
   expect(occupes()).toHaveLength(1);
   expect(renvoyer()).toBeDisabled();
   fireEvent.press(confirmer());
   expect(m.confirmations).toHaveLength(1);
   await regler(() => m.confirmations[0].resoudre({ ok: true, jeton: "jeton-du-code" }));
-  expect(m.session.adoptions.map((a) => [a.jeton, a.mode])).toEqual([["jeton-du-code", undefined]]);
+  expect(m.session.adoptions.map((a) => [a.jeton, a.mode, a.options])).toEqual([["jeton-du-code", "autre", { siToujours: null }]]);
   await regler(() => m.session.adoptions[0].resoudre({ ok: true, jeton: "jeton-du-code" }));
   expect(occupes()).toHaveLength(0);
 });
@@ -135,11 +135,16 @@ test("a refused new code shows its message and keeps the code typed", async () =
   expect(champ().props.value).toBe("111");
 });
 
-test("an answer that lands after the form closed adopts and shows nothing", async () => {
+// The code is spent once confirmed: its token must not stay open on the service unseen.
+test.each<[string, ResultatJeton, number]>([
+  ["a token is still adopted, over the session held when the code went", { ok: true, jeton: "tard" }, 1],
+  ["an answer without a token adopts nothing", { ok: true, jeton: null }, 0],
+  ["a refusal adopts nothing", { ok: false, erreur: "Code incorrect." }, 0],
+])("an answer that lands after the form closed: %s", async (_cas, resultat, adoptions) => {
   const m = monter();
   taper("314159");
   fireEvent.press(confirmer());
   m.vue.unmount();
-  await regler(() => m.confirmations[0].resoudre({ ok: true, jeton: "tard" }));
-  expect(m.session.adoptions).toHaveLength(0);
+  await regler(() => m.confirmations[0].resoudre(resultat));
+  expect(m.session.adoptions.map((a) => [a.jeton, a.options])).toEqual(adoptions ? [["tard", { siToujours: null }]] : []);
 });

@@ -24,7 +24,7 @@ export type CodeConfirmationProps = {
 /** The six-digit code sent by e-mail; a right one signs in. */
 export function CodeConfirmation({ email, client = compteApp }: CodeConfirmationProps) {
   const theme = useTheme();
-  const { adopter } = useSession();
+  const { adopter, jeton: jetonTenu } = useSession();
   const [code, setCode] = useState("");
   const [refus, setRefus] = useState<string | null>(null);
   const [note, setNote] = useState<string | null>(null);
@@ -55,9 +55,15 @@ export function CodeConfirmation({ email, client = compteApp }: CodeConfirmation
   async function valider() {
     if (enCours.current || !codeComplet(code)) return;
     commencer("valider");
+    // The session held when the code went: the code's token is adopted only over that one.
+    const garde = { siToujours: jetonTenu };
     try {
       const r = await client.confirmerCode(email, code);
-      if (!monte.current) return;
+      if (!monte.current) {
+        // The code is spent on the service: its token is adopted, or ended if another session opened meanwhile.
+        if (r.ok && r.jeton) void adopter(r.jeton, "autre", garde).catch(() => undefined);
+        return;
+      }
       if (!r.ok) {
         setRefus(r.erreur);
         return;
@@ -66,7 +72,7 @@ export function CodeConfirmation({ email, client = compteApp }: CodeConfirmation
         setRefus(MOTS.refus.code);
         return;
       }
-      const adoption = await adopter(r.jeton);
+      const adoption = await adopter(r.jeton, "autre", garde);
       if (!adoption.ok && monte.current) setRefus(adoption.erreur);
     } catch {
       if (monte.current) setRefus(MOTS.refus.code);

@@ -5,7 +5,7 @@ import type { Appel, Reponse } from "@/frame/appel";
 import { creerPremierPlanFaux } from "@/frame/plateforme/premierPlan.faux";
 import { Session } from "@/frame/session";
 
-import { creerSessionFausse, differe, type Differe } from "../connexion/sessionFausse";
+import { creerSessionFausse, differe, type Differe } from "../connexion/session.faux";
 import { BoutonGoogle, type OutilsGoogle } from "./BoutonGoogle";
 import { PHRASES } from "./phrases";
 import { RETOUR } from "./retour";

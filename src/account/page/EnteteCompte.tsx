@@ -21,7 +21,7 @@ export function EnteteCompte({ faits, debord = 0 }: { faits: EtatFaits; debord?:
   if (!vu) return null;
   const nom = texte(vu.full_name);
   const email = texte(vu.email);
-  const pastille = pastilleCompte(vu);
+  const pastille = pastilleCompte(vu, faits.lu);
   return (
     <Entete debord={debord} style={{ paddingBottom: 20, gap: 12 }}>
       <View style={{ flexDirection: "row", alignItems: "center", gap: 14 }}>

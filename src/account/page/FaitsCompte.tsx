@@ -22,26 +22,28 @@ import type { EtatFaits } from "./useFaits";
 export const NOM_MAX = 120;
 export const PAS_DE_CONNEXION = "Pas de connexion pour le moment : ces informations datent de votre dernière visite.";
 
-function renseigne(valeur: unknown): boolean {
-  return valeur !== null && valeur !== undefined && valeur !== "";
+// A service field that is neither text nor a number counts as absent: it is never turned into text by force.
+function lisible(valeur: unknown): string | null {
+  if (typeof valeur === "string") return valeur === "" ? null : valeur;
+  if (typeof valeur === "number" && Number.isFinite(valeur)) return `${valeur}`;
+  return null;
 }
 
 export function valeurStatut(moi: Moi | null): string {
-  const statut = moi?.statut;
-  if (!renseigne(statut)) return MOTS.faits.nonRenseigne;
-  const cle = String(statut);
+  const cle = lisible(moi?.statut);
+  if (cle === null) return MOTS.faits.nonRenseigne;
   return LIBELLE_STATUT[cle] ?? cle;
 }
 
 export function valeurWilaya(moi: Moi | null): string {
   const wilaya = moi?.wilaya;
-  if (!renseigne(wilaya)) return MOTS.faits.nonRenseignee;
+  if (lisible(wilaya) === null) return MOTS.faits.nonRenseignee;
   return wilayaLabel(wilaya) ?? "";
 }
 
 export function valeurTelephone(moi: Moi | null): string {
-  const tel = moi?.telephone;
-  return renseigne(tel) ? afficherTelephone(tel) : MOTS.faits.nonRenseigne;
+  const tel = lisible(moi?.telephone);
+  return tel === null ? MOTS.faits.nonRenseigne : afficherTelephone(tel);
 }
 
 /** The top bar's edit link, shown while the facts are read from a full record and not being edited. */

@@ -9,7 +9,6 @@ import { CIBLE, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
 import { jourLong } from "../dates";
-import { profilLu } from "../moi";
 import { MOTS } from "../mots";
 import { useClientCompte } from "../profil/clientCompte";
 import { Refus } from "../ui/Annonces";
@@ -81,7 +80,7 @@ export function BandeauSuppression() {
 /** The deletion request of a doctor's account; staff accounts are not deleted from the app. */
 export function SectionSuppression() {
   const theme = useTheme();
-  const { moi, jeton, relire } = useSession();
+  const { moi, profilLu, jeton, relire } = useSession();
   const client = useClientCompte();
   const [demande, setDemande] = useState(false);
   const [occupe, setOccupe] = useState(false);
@@ -94,7 +93,7 @@ export function SectionSuppression() {
     dernier.current = moi;
   }, [moi]);
 
-  if (!moi || !profilLu(moi) || estEquipe(moi.role)) return null;
+  if (!moi || !profilLu || estEquipe(moi.role)) return null;
   const prevue = datePrevue(moi) !== null || requisSur === moi;
 
   function demander() {

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from "react";
 
 import { useSession, type Moi } from "@/frame/session";
 
-import { profilLu } from "../moi";
 import { brouillonProfil, corpsFaits, refusFaits, type BrouillonProfil } from "../profil";
+import { MOTS } from "../mots";
 import { useClientCompte } from "../profil/clientCompte";
 
 /** The profile facts of the account page, shared by its top bar, its header and its facts block. */
@@ -26,8 +26,31 @@ const CHAMPS_ENREGISTRES = ["full_name", "statut", "wilaya", "telephone"] as con
 
 type Surcouche = { sur: Moi; champs: Record<string, unknown> };
 
+// A value the service may hold for a field: text, a number, or null for "removed".
+function valeurPortee(valeur: unknown): boolean {
+  return valeur === null || typeof valeur === "string" || (typeof valeur === "number" && Number.isFinite(valeur));
+}
+
+/**
+ * What a save lays over the shown record: the fields sent, then those the answer
+ * carries. Null when the answer carries none of them: it does not read as a save.
+ */
+export function champsEnregistres(envoye: Record<string, unknown>, reponse: Record<string, unknown>): Record<string, unknown> | null {
+  const champs: Record<string, unknown> = {};
+  let portes = 0;
+  for (const cle of CHAMPS_ENREGISTRES) {
+    if (Object.prototype.hasOwnProperty.call(reponse, cle) && valeurPortee(reponse[cle])) {
+      champs[cle] = reponse[cle];
+      portes++;
+    } else if (Object.prototype.hasOwnProperty.call(envoye, cle)) {
+      champs[cle] = envoye[cle];
+    }
+  }
+  return portes > 0 ? champs : null;
+}
+
 export function useFaits(): EtatFaits {
-  const { moi, jeton, nonRelu, relire } = useSession();
+  const { moi, profilLu, jeton, nonRelu, relire } = useSession();
   const client = useClientCompte();
   const [surcouche, setSurcouche] = useState<Surcouche | null>(null);
   const [edition, setEdition] = useState(false);
@@ -70,9 +93,15 @@ export function useFaits(): EtatFaits {
     enCours.current = true;
     setOccupe(true);
     try {
-      const r = await client.enregistrerProfil(jeton, corpsFaits(b));
+      const corps = corpsFaits(b);
+      const r = await client.enregistrerProfil(jeton, corps);
       if (!r.ok) {
         setErreur(r.erreur);
+        return;
+      }
+      const champs = champsEnregistres(corps, r.profil);
+      if (!champs) {
+        setErreur(MOTS.refus.profil);
         return;
       }
       setEdition(false);
@@ -81,9 +110,6 @@ export function useFaits(): EtatFaits {
       } catch {
         // the saved values are shown all the same
       }
-      // A field the answer lacks is laid as nothing.
-      const champs: Record<string, unknown> = {};
-      for (const cle of CHAMPS_ENREGISTRES) champs[cle] = r.profil[cle] ?? null;
       const sur = dernier.current;
       if (sur) setSurcouche({ sur, champs });
     } finally {
@@ -92,5 +118,5 @@ export function useFaits(): EtatFaits {
     }
   }
 
-  return { vu, lu: profilLu(vu), nonRelu, edition, b, erreur, occupe, poser, ouvrir, fermer, enregistrer };
+  return { vu, lu: profilLu && vu !== null, nonRelu, edition, b, erreur, occupe, poser, ouvrir, fermer, enregistrer };
 }

@@ -9,7 +9,7 @@ import { ecouterReport, profilReporte } from "../report";
 export function useInvitationProfil(): boolean {
   const { moi } = useSession();
   const uid = moi?.uid;
-  const lire = useCallback(() => (uid === undefined || uid === null ? false : profilReporte(uid)), [uid]);
+  const lire = useCallback(() => profilReporte(uid), [uid]);
   const reporte = useSyncExternalStore(ecouterReport, lire, lire);
   return doitInviter(moi, reporte);
 }

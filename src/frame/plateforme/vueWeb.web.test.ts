@@ -1,4 +1,4 @@
-import { messageDuCadre, origineDe } from "./vueWeb.web";
+import { messageDuCadre, origineDe, refuserNavigation } from "./vueWeb.web";
 
 const ORIGINE = "http://127.0.0.1:8123";
 const PAGE = `${ORIGINE}/app/defi?action=inscription`;
@@ -44,4 +44,20 @@ test.each([
   ["pas une adresse", null],
 ])("origineDe(%s)", (adresse, attendu) => {
   expect(origineDe(adresse)).toBe(attendu);
+});
+
+describe("navigations announced by the frame's page", () => {
+  const permise = (adresse: string) => adresse.startsWith(`${ORIGINE}/app/defi`);
+
+  test.each<[string, { destination?: { url?: unknown }; cancelable?: boolean }, boolean, boolean]>([
+    ["a reload of the challenge page goes on", { destination: { url: PAGE }, cancelable: true }, false, false],
+    ["a page of another origin is refused and stopped", { destination: { url: "http://localhost:8123/x" }, cancelable: true }, true, true],
+    ["one that cannot be stopped is still refused", { destination: { url: "https://ailleurs.example/" }, cancelable: false }, true, false],
+    ["an event without a destination is left alone", { cancelable: true }, false, false],
+    ["a destination that is not text is left alone", { destination: { url: 42 }, cancelable: true }, false, false],
+  ])("%s", (_cas, e, refusee, arretee) => {
+    const preventDefault = jest.fn();
+    expect(refuserNavigation({ ...e, preventDefault }, permise)).toBe(refusee);
+    expect(preventDefault).toHaveBeenCalledTimes(arretee ? 1 : 0);
+  });
 });

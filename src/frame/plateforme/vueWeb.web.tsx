@@ -50,6 +50,20 @@ export function messageDuCadre(
   return { adresse: lue !== null && origineDe(lue) === e.origin ? lue : e.origin, donnees: e.data };
 }
 
+type EvenementNavigation = { destination?: { url?: unknown }; cancelable?: boolean; preventDefault(): void };
+
+/**
+ * A navigation of the frame's page, announced by the browser before it leaves
+ * (the Navigation API, where there is one): asks `avantNavigation` and stops a
+ * refused one. Gives true when it refused.
+ */
+export function refuserNavigation(e: EvenementNavigation, avantNavigation: (adresse: string) => boolean): boolean {
+  const vers = e.destination?.url;
+  if (typeof vers !== "string" || avantNavigation(vers)) return false;
+  if (e.cancelable) e.preventDefault();
+  return true;
+}
+
 /**
  * The web build's stand-in: an iframe. It cannot stop a navigation before it
  * happens, so each load is checked after the fact and a refused page is emptied.
@@ -64,6 +78,22 @@ function VueIframe(proprietes: ProprietesVueWeb) {
   const chargements = useRef(0);
   const arretee = useRef(false);
   const origine = origineDe(adresse);
+
+  // Once the page is readable, its own navigations are asked about before they happen:
+  // a page that goes to another origin can no longer be read, which would look like a failed load.
+  function ecouterNavigations(fenetre: Window | null | undefined) {
+    try {
+      const navigation = (fenetre as unknown as { navigation?: EventTarget } | null | undefined)?.navigation;
+      navigation?.addEventListener("navigate", (e) => {
+        if (arretee.current) return;
+        if (!refuserNavigation(e as unknown as EvenementNavigation, (vers) => rappels.current.avantNavigation(vers))) return;
+        arretee.current = true;
+        if (cadre.current) cadre.current.src = "about:blank";
+      });
+    } catch {
+      // a browser without the Navigation API checks each load after the fact only
+    }
+  }
 
   useEffect(() => {
     function recevoir(e: MessageEvent) {
@@ -96,6 +126,7 @@ function VueIframe(proprietes: ProprietesVueWeb) {
       return;
     }
     rappels.current.surNavigation?.(lue);
+    ecouterNavigations(fenetre);
     const statut = statutDe(fenetre);
     if (statut !== null && statut >= 400) rappels.current.surErreurHttp?.(statut);
   }

@@ -1,4 +1,4 @@
-import type { ControleurSession, EtatSession, ModeAdoption, ResultatConnexion } from "@/frame/session";
+import type { ControleurSession, EtatSession, ModeAdoption, OptionsAdoption, ResultatConnexion } from "@/frame/session";
 
 // A session for the sign-in screens' tests: each sign-in waits until the test answers it.
 
@@ -15,7 +15,7 @@ export function differe<T>(): Differe<T> {
 export type SessionFausse = {
   controleur: ControleurSession;
   connexions: ({ email: string; motDePasse: string } & Differe<ResultatConnexion>)[];
-  adoptions: ({ jeton: string; mode: ModeAdoption | undefined } & Differe<ResultatConnexion>)[];
+  adoptions: ({ jeton: string; mode: ModeAdoption | undefined; options: OptionsAdoption | undefined } & Differe<ResultatConnexion>)[];
   poser(changement: Partial<EtatSession>): void;
 };
 
@@ -53,9 +53,9 @@ export function creerSessionFausse(depart: Partial<EtatSession> = {}): SessionFa
         faux.connexions.push({ email, motDePasse, ...d });
         return d.promesse;
       },
-      adopter(jeton, mode) {
+      adopter(jeton, mode, options) {
         const d = differe<ResultatConnexion>();
-        faux.adoptions.push({ jeton, mode, ...d });
+        faux.adoptions.push({ jeton, mode, options, ...d });
         return d.promesse;
       },
       deconnecter: async () => {},
