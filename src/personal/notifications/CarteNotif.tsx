@@ -62,7 +62,7 @@ function Ligne({ n, surOuvrir }: { n: Notif; surOuvrir(chemin: string): void }) 
       {cible ? <Texte couleur={theme.mut}>›</Texte> : null}
     </>
   );
-  const style = { minHeight: CIBLE, flexDirection: "row", alignItems: "center", gap: 8, borderTopWidth: 1, borderTopColor: theme.line } as const;
+  const style = { minHeight: CIBLE, paddingVertical: 6, flexDirection: "row", alignItems: "center", gap: 8, borderTopWidth: 1, borderTopColor: theme.line } as const;
   if (!cible) return <View style={style}>{contenu}</View>;
   return (
     <Pressable
