@@ -31,5 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     origine: process.env.OT_ORIGINE || ORIGINE_PAR_DEFAUT,
     support: process.env.OT_SUPPORT || "support@ostreltirvolen.example",
+    // Push needs the push service's credentials, which only a release build carries.
+    push: process.env.OT_PUSH === "1",
   },
 });

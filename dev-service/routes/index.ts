@@ -8,6 +8,8 @@ import { fiches } from "./fiches";
 import { google } from "./google";
 import { inscription } from "./inscription";
 import { medicaments } from "./medicaments";
+import { notifications } from "./notifications";
+import { push } from "./push";
 import { retours } from "./retours";
 import { session } from "./session";
 import { site } from "./site";
@@ -28,4 +30,6 @@ export const MODULES: Module[] = [
   site,
   support,
   retours,
+  notifications,
+  push,
 ];

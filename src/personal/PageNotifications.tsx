@@ -1,13 +1,18 @@
 import { useLocalSearchParams } from "expo-router";
+import { useState } from "react";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+import { parametre } from "@/frame/shell/EcranAVenir";
+
+import { Fil } from "./notifications/Fil";
 
 export function PageNotifications() {
   const { f } = useLocalSearchParams<{ f?: string | string[] }>();
+  // the page stays mounted in the tab group: the filter is taken at its first showing only
+  const [filtre] = useState(() => parametre(f) || null);
   return (
     <Garde>
-      <EcranAVenir titre="Notifications" sous={parametre(f) || null} />
+      <Fil f={filtre} />
     </Garde>
   );
 }

@@ -37,6 +37,7 @@ function instantIso(texte: string): number {
   return utc.getTime() - decalage;
 }
 
+/** The instant of a date, a number or a date text (a zone-less text read as UTC); NaN when unreadable. */
 export function instantDe(valeur: unknown): number {
   if (valeur instanceof Date) return valeur.getTime();
   if (typeof valeur === "number") return valeur;
