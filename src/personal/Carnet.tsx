@@ -6,7 +6,6 @@ import { EnTete, Entete } from "@/frame/cadre/Entete";
 import { Ecran } from "@/frame/cadre/Ecran";
 import { Etat } from "@/frame/cadre/Etat";
 import { Groupe } from "@/frame/cadre/Groupe";
-import { useSessionVerifiee } from "@/frame/cadre/useSessionVerifiee";
 import { champ, messageDe } from "@/frame/client";
 import { useLecture } from "@/frame/lecture/useLecture";
 import { useSession } from "@/frame/session";
@@ -46,7 +45,7 @@ export function Carnet() {
   const lectureFavoris = useLecture(CHEMIN_FAVORIS);
   useRelireAuRetour(lectureFiches.recharger);
   useRelireAuRetour(lectureFavoris.recharger);
-  useSessionVerifiee(lectureFiches);
+  // A 401 makes the read layer itself re-read the session.
   const [enCreation, setEnCreation] = useState<Genre | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const verrou = useRef(false);

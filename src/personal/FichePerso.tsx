@@ -3,7 +3,6 @@ import { View } from "react-native";
 import { Barre } from "@/frame/cadre/Barre";
 import { Ecran } from "@/frame/cadre/Ecran";
 import { Etat } from "@/frame/cadre/Etat";
-import { useSessionVerifiee } from "@/frame/cadre/useSessionVerifiee";
 import { champ } from "@/frame/client";
 import { useLecture } from "@/frame/lecture/useLecture";
 import { Texte } from "@/frame/ui/Texte";
@@ -18,7 +17,7 @@ export function FichePerso({ id }: { id: string }) {
   // A sheet's id is a number: anything else ("..", "%2e%2e") would let the URL
   // parser climb out of the path, so it is not read at all.
   const lecture = useLecture(/^[0-9]+$/.test(id) ? `/fiches-perso/${encodeURIComponent(id)}` : null);
-  useSessionVerifiee(lecture);
+  // A 401 makes the read layer itself re-read the session.
   const idLu = lecture.status === 200 ? champ(lecture.body, "id") : undefined;
   const fiche = idLu !== undefined && idLu !== null ? (lecture.body as FicheCarnet) : null;
   return (
