@@ -60,7 +60,7 @@ export function favoriDe(genre: Genre, cle: string): FavoriPerso | null {
     }
     case "molecule": {
       const m = MOLECULES.find((x) => x.slug === cle);
-      return m ? { kind: "molecule", slug: m.slug, name: m.molecule, specialty: m.class.label, href: `/m/${encodeURIComponent(m.slug)}` } : null;
+      return m ? { kind: "molecule", slug: m.slug, name: m.molecule, specialty: m.class?.label, href: `/m/${encodeURIComponent(m.slug)}` } : null;
     }
     case "bilan": {
       const b = BILANS.find((x) => String(x.id) === cle);

@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import { assert, jsonValue, property, string } from "fast-check";
 
 import {
   apresEnregistrement,
@@ -102,8 +102,8 @@ describe("the size of a save body", () => {
 
   test("octets of any JSON text equals its UTF-8 length", () => {
     const encodeur = new TextEncoder();
-    fc.assert(
-      fc.property(fc.jsonValue(), fc.string({ unit: "binary" }), (valeur, texte) => {
+    assert(
+      property(jsonValue(), string({ unit: "binary" }), (valeur, texte) => {
         for (const json of [JSON.stringify(valeur), JSON.stringify(texte)]) {
           expect(octets(json)).toBe(encodeur.encode(json).length);
         }

@@ -17,7 +17,7 @@ function Accueil() {
       <Pressable onPress={() => setN((x) => x + 1)}>
         <Text>changer</Text>
       </Pressable>
-      <Pressable onPress={() => router.push("/autre")}>
+      <Pressable onPress={() => router.push("/carnet")}>
         <Text>ouvrir</Text>
       </Pressable>
     </>
@@ -35,7 +35,7 @@ function Autre() {
 
 test("the opening reads nothing; each return calls the latest function given", async () => {
   appels.length = 0;
-  renderRouter({ _layout: () => <Stack />, index: Accueil, autre: Autre }, { initialUrl: "/" });
+  renderRouter({ _layout: () => <Stack />, index: Accueil, carnet: Autre }, { initialUrl: "/" });
   await act(async () => {});
   expect(appels).toEqual([]);
   for (const attendu of [["relu 1"], ["relu 1", "relu 2"]]) {
@@ -53,12 +53,12 @@ test("no function given: a return does nothing", async () => {
     const router = useRouter();
     useRelireAuRetour(null);
     return (
-      <Pressable onPress={() => router.push("/autre")}>
+      <Pressable onPress={() => router.push("/carnet")}>
         <Text>ouvrir</Text>
       </Pressable>
     );
   }
-  renderRouter({ _layout: () => <Stack />, index: Vide, autre: Autre }, { initialUrl: "/" });
+  renderRouter({ _layout: () => <Stack />, index: Vide, carnet: Autre }, { initialUrl: "/" });
   fireEvent.press(screen.getByText("ouvrir"));
   await act(async () => {});
   expect(() => fireEvent.press(screen.getByText("revenir"))).not.toThrow();

@@ -56,7 +56,7 @@ export function HoteConfirmation() {
   if (!actuelle) return null;
   const { question, repondre } = actuelle;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => repondre(false)}>
+    <Modal transparent visible animationType="none" onRequestClose={() => repondre(false)}>
       <Pressable
         accessibilityLabel={question.annuler}
         onPress={() => repondre(false)}

@@ -2,6 +2,9 @@ import { Alert } from "react-native";
 
 import type { Confirmer } from "./confirmer.type";
 
+// The same extension as the web file: the bundler tries every platform file of
+// one extension before the next extension, so a ".ts" here would win on web.
+
 export type { Confirmer, Question } from "./confirmer.type";
 
 export const confirmer: Confirmer = (q) =>
