@@ -25,6 +25,7 @@ test("saved pages: removed and added from their pages, listed by kind in the not
   await page.goto(`${ADRESSE}/cat/crise-asthme`);
   await page.getByRole("button", { name: /^Enregistrer : Crise/ }).click();
   await page.getByRole("button", { name: /^Enregistré : Crise/ }).waitFor();
+  await capture(page, "favoris-cat");
   await page.goto(`${ADRESSE}/m/ibuprofene`);
   await page.getByRole("button", { name: "Enregistrer : Ibuprofène" }).click();
   await page.getByRole("button", { name: "Enregistré : Ibuprofène" }).waitFor();
