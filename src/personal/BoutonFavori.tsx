@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Pressable, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
@@ -46,12 +46,15 @@ export function BoutonFavori({ genre = "disease", slug, id, nom, initial, compac
       : lecture.status === 200 && estFavori(favorisDe(lecture.body), genre, slug, id);
   const [forcage, setForcage] = useState<{ pour: string; on: boolean } | null>(null);
   const [occupe, setOccupe] = useState(false);
+  // Two taps in one frame both see the state before the first: the ref does not lag.
+  const enCours = useRef(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const selected = forcage !== null && forcage.pour === pour ? forcage.on : connu;
 
   async function basculer() {
-    if (occupe || identifiant === "") return;
+    if (enCours.current || identifiant === "") return;
     const on = !selected;
+    enCours.current = true;
     setOccupe(true);
     setErreur(null);
     setForcage({ pour, on });
@@ -67,6 +70,7 @@ export function BoutonFavori({ genre = "disease", slug, id, nom, initial, compac
       if (r.status === 401) relire().catch(() => undefined);
       setErreur(sansReseau(r) ?? messageDe(r, on ? RATE.on : RATE.off) ?? null);
     } finally {
+      enCours.current = false;
       setOccupe(false);
     }
   }
