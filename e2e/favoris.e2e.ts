@@ -10,17 +10,20 @@ async function posts(): Promise<string[]> {
 }
 
 test("saved pages: removed and added from their pages, listed by kind in the notebook, opened from there", async () => {
-  s = await ouvrirConnecte("/d/angine");
+  s = await ouvrirConnecte("/carnet");
   const { page } = s;
+  await page.getByRole("button", { name: "Angine aiguë, maladie" }).click();
+  await page.waitForURL(`${ADRESSE}/d/angine`);
   await page.getByRole("button", { name: "Enregistré : Angine aiguë" }).waitFor();
   await capture(page, "favoris-maladie-enregistree");
   await page.getByRole("button", { name: "Enregistré : Angine aiguë" }).click();
   await page.getByRole("button", { name: "Enregistrer : Angine aiguë" }).waitFor();
 
-  await page.getByRole("tab", { name: "Carnet", exact: true }).click();
+  // Back on the tab, the list is read again.
+  await page.getByRole("button", { name: "Retour" }).click();
   await page.getByRole("heading", { name: "Mon carnet" }).waitFor();
   await page.getByRole("button", { name: "Fièvre de l’enfant, CAT" }).waitFor();
-  expect(await page.getByRole("button", { name: "Angine aiguë, maladie" }).count()).toBe(0);
+  await page.getByRole("button", { name: "Angine aiguë, maladie" }).waitFor({ state: "detached" });
 
   await page.goto(`${ADRESSE}/cat/crise-asthme`);
   await page.getByRole("button", { name: /^Enregistrer : Crise/ }).click();
