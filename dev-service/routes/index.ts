@@ -9,6 +9,7 @@ import { google } from "./google";
 import { inscription } from "./inscription";
 import { medicaments } from "./medicaments";
 import { notifications } from "./notifications";
+import { perso } from "./perso";
 import { push } from "./push";
 import { retours } from "./retours";
 import { session } from "./session";
@@ -32,4 +33,5 @@ export const MODULES: Module[] = [
   retours,
   notifications,
   push,
+  perso,
 ];

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { identifierAuDemarrage } from "@/frame/identification";
 import { SuiviJeton } from "@/frame/lecture/lectures";
+import { HoteConfirmation } from "@/frame/plateforme/confirmer";
 import { Session } from "@/frame/session";
 import { Verrou } from "@/frame/verrou/Verrou";
 import { PorteVersion } from "@/frame/version/PorteVersion";
@@ -35,6 +36,7 @@ export function Contextes({ children }: { children?: ReactNode }) {
         <HorsLigne>
           <ThemeSysteme />
           {children}
+          <HoteConfirmation />
         </HorsLigne>
       </Session>
     </SafeAreaProvider>
