@@ -5,7 +5,7 @@ import { CONDUITES_DETAILLEES } from "../../../dev-service/contenu/conduites";
 import { CONDUITES, MALADIES } from "../../../dev-service/routes/clinique";
 import type { Reponse } from "@/frame/client";
 
-export { Banc, creerServiceFaux, type ServiceFaux } from "@/medicines/onglet/banc";
+export { Banc, creerServiceFaux, type ServiceFaux } from "@/medicines/onglet/banc.faux";
 
 export function echantillonClinique(chemin: string): Reponse {
   const p = decodeURIComponent(new URL(chemin, "http://service.example").pathname);

@@ -10,7 +10,7 @@ import type { Reponse } from "@/frame/client";
 import { SourcePressePapiers } from "@/frame/cadre/Copier";
 import { creerPressePapiersFaux, type PressePapiersFaux } from "@/frame/plateforme/pressePapiers.faux";
 import { creerPartageFaux, type PartageFaux } from "@/frame/plateforme/partage.faux";
-import { Banc, creerServiceFaux, type ServiceFaux } from "@/medicines/onglet/banc";
+import { Banc, creerServiceFaux, type ServiceFaux } from "@/medicines/onglet/banc.faux";
 
 import { SourcePartage } from "../fichesPatient/Ouverte";
 

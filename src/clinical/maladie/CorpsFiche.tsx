@@ -21,10 +21,7 @@ import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { slugMolecule } from "@/medicines/format/slug";
-import { analysesDe, sousBilans, texteBilanLie } from "@/medicines/tables/bilans";
-import { repartirImages, type ImagesReparties } from "@/medicines/tables/images";
-import { aPrescrire, sousOrdonnance } from "@/medicines/tables/ordonnance";
+import { slugMolecule, analysesDe, sousBilans, texteBilanLie, repartirImages, type ImagesReparties, aPrescrire, sousOrdonnance } from "@/medicines/contenu";
 
 import { Analyses } from "../bilans/Analyses";
 import { cleCible, replisPour, type CibleFiche } from "../orientation/arbre";

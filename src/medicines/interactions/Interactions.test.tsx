@@ -8,7 +8,7 @@ import type { Reponse } from "@/frame/client";
 import { HORS_COPIE } from "@/frame/lecture/messageLecture";
 import type { ContexteHorsLigne } from "@/offline/HorsLigne";
 
-import { Banc, creerServiceFaux, echantillon, type ServiceFaux } from "../onglet/banc";
+import { Banc, creerServiceFaux, echantillon, type ServiceFaux } from "../onglet/banc.faux";
 import { CarteInteraction } from "./CarteInteraction";
 import { Interactions } from "./Interactions";
 import { cheminVerification, type PaireInteraction } from "./verification";

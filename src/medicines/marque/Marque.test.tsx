@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from "expo-router/testing-library";
 
 import type { Reponse } from "@/frame/appel";
 
-import { monter, type OptionsBanc } from "../molecule/banc.essai";
-import { ficheMarque, marque, molecule, presentation as pr, presentationDeMarque as pm } from "../molecule/exemples.essai";
+import { monter, type OptionsBanc } from "../molecule/banc.faux";
+import { ficheMarque, marque, molecule, presentation as pr, presentationDeMarque as pm } from "../molecule/exemples.faux";
 import { rangees } from "./ChoixPresentation";
 import type { FicheMarque } from "./fiche";
 import { ligneDetail, ligneStatut, sousTitreMarque } from "./Marque";

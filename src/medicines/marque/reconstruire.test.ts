@@ -1,4 +1,4 @@
-import { ficheMarque, marque, molecule, presentation as pr, presentationDeMarque as pm } from "../molecule/exemples.essai";
+import { ficheMarque, marque, molecule, presentation as pr, presentationDeMarque as pm } from "../molecule/exemples.faux";
 import { aReconstruire, reconstruire } from "./reconstruire";
 
 const fiches = [{ slug: "angine", nom: "Angine", classe: "adult" }];

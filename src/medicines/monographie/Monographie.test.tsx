@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "expo-router/testing-library";
 
-import { monter, type OptionsBanc } from "../molecule/banc.essai";
-import { contenu, molecule } from "../molecule/exemples.essai";
+import { monter, type OptionsBanc } from "../molecule/banc.faux";
+import { contenu, molecule } from "../molecule/exemples.faux";
 import type { ContenuMonographie, FicheMolecule, Monographie, PosologieMonographie } from "../molecule/fiche";
 
 const CHEMIN = "/medicaments/amoxicilline";

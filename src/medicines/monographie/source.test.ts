@@ -1,5 +1,5 @@
 import type { Monographie } from "../molecule/fiche";
-import { contenu } from "../molecule/exemples.essai";
+import { contenu } from "../molecule/exemples.faux";
 import { ligneSource, pastilleRelu, poidsDe } from "./source";
 
 const mono = (partiel: Partial<Monographie>): Monographie => ({ contenu: contenu(), ...partiel });

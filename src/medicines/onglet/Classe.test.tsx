@@ -5,7 +5,7 @@ import { Text } from "react-native";
 
 import type { Reponse } from "@/frame/client";
 
-import { Banc, creerServiceFaux, echantillon, type ServiceFaux } from "./banc";
+import { Banc, creerServiceFaux, echantillon, type ServiceFaux } from "./banc.faux";
 import { Classe, codeDeRoute } from "./Classe";
 
 const INFERES = /Libellés inférés, à confirmer par un pharmacien\./;

@@ -6,7 +6,7 @@ import { Text } from "react-native";
 import type { Reponse } from "@/frame/client";
 
 import { LigneMolecule } from "../lignes/LigneMolecule";
-import { Banc, creerServiceFaux, echantillon, type ServiceFaux } from "./banc";
+import { Banc, creerServiceFaux, echantillon, type ServiceFaux } from "./banc.faux";
 import { Medicaments } from "./Medicaments";
 import type { MoleculeTrouvee } from "./reponses";
 
