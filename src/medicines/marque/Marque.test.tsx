@@ -168,6 +168,12 @@ describe("dose and equivalents cards", () => {
     expect(screen.getByLabelText("Poids de l’enfant").props.value).toBe("");
   });
 
+  test("sheets of no known patient class give no dose card, not a titled empty one", async () => {
+    await ouvrir({ ...b, nos_fiches: [{ molecule: "AMOXICILLINE", slug: "amoxicilline", fiches: [{ ...ADULTE, classe: "neonate" }] }] });
+    expect(screen.queryByRole("header", { name: "Dose" })).toBeNull();
+    expect(screen.getByText("Même forme, même dosage")).toBeOnTheScreen();
+  });
+
   test("without sheets there is no dose card; a presentation without key has no same-dosage block", async () => {
     await ouvrir({ ...b, nos_fiches: [], presentations: [pm({ cle: null })] });
     expect(screen.queryByRole("header", { name: "Dose" })).toBeNull();
