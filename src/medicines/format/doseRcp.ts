@@ -76,15 +76,8 @@ function ecrire(mg: number): string {
  * and one per intake caps each intake; when the intakes a day are unknown the
  * two cannot be compared and the maximum is only reported.
  */
-export function doseEnfantRcp({
-  dose,
-  poids,
-  plafond,
-}: {
-  dose: unknown;
-  poids: unknown;
-  plafond?: string | number | null;
-}): DoseEnfantRcp | null {
+export function doseEnfantRcp(entree: { dose: unknown; poids: unknown; plafond?: string | number | null } | null | undefined): DoseEnfantRcp | null {
+  const { dose, poids, plafond } = entree ?? { dose: null, poids: null };
   const texte = texteDe(dose);
   const m = RE_KG.exec(texte);
   const kg = lireNombre(poids);
@@ -99,7 +92,7 @@ export function doseEnfantRcp({
       ? Number.isFinite(plafond) && plafond > 0
         ? [{ mg: plafond, periode: null, texte: "" }]
         : []
-      : plafondsDe(plafond, kg);
+      : plafondsDe(typeof plafond === "string" ? plafond : null, kg);
   // every maximum as a limit on the dose's own period
   const limites: number[] = [];
   const nonCompares: string[] = [];

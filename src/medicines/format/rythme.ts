@@ -31,8 +31,8 @@ export const SUITE_PERIODE = String.raw`(?:\s*(\/|\bpar\s)\s*(\d+\s*h(?:eures?)?
  * The period of a matched time part: after "/" any word is a period (an
  * unknown one is "autre"); after "par" only a time word counts.
  */
-export function periodeDeSuite(separateur: string | undefined, mot: string | undefined): Periode | null {
-  if (separateur === undefined || mot === undefined) return null;
+export function periodeDeSuite(separateur: unknown, mot: unknown): Periode | null {
+  if (typeof separateur !== "string" || typeof mot !== "string") return null;
   const p = periodeDe(mot);
   if (separateur.trim() === "/") return p ?? "autre";
   return p;

@@ -45,7 +45,7 @@ export const JETONS_MAX = 20;
 
 /** The names of a link: split at ",", trimmed, the first of names equal ignoring case, at most `JETONS_MAX`. */
 export function lireLien(m: string | readonly string[] | null | undefined): { jetons: string[]; ecartes: number } {
-  const texte = Array.isArray(m) ? m.join(",") : typeof m === "string" ? m : "";
+  const texte = Array.isArray(m) ? m.filter((x) => typeof x === "string").join(",") : typeof m === "string" ? m : "";
   const vus = new Set<string>();
   const jetons: string[] = [];
   let ecartes = 0;

@@ -66,7 +66,9 @@ function rangeesDe(page: Record<string, unknown>): Rangee[] | null {
 }
 
 /** The rebuilt lists, or null when the pages read do not allow it. */
-export function reconstruire(b: FicheMarque, pages: readonly unknown[]): Reconstruction | null {
+export function reconstruire(b: FicheMarque, lues: readonly unknown[]): Reconstruction | null {
+  if (!objet(b)) return null;
+  const pages: readonly unknown[] = Array.isArray(lues) ? lues : [];
   const molecules = Array.isArray(b.molecules) ? b.molecules : [];
   const presentations = Array.isArray(b.presentations) ? b.presentations : [];
   if (molecules.length === 0 || presentations.length === 0) return null;

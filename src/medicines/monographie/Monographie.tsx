@@ -11,7 +11,7 @@ import { useTheme } from "@/frame/ui/useTheme";
 
 import { texteRenal, segmentsDisponibles } from "../format/posologie";
 import { rubriquesRcp } from "../format/rcp";
-import { parVoieDe } from "../format/voies";
+import { planDe } from "../format/memoire";
 import { ProduitRcp } from "../molecule/CorpsFiche";
 import { liste, present, type ContenuMonographie, type FicheMolecule, type MarqueNomenclature } from "../molecule/fiche";
 import { LienExterne } from "../molecule/LienExterne";
@@ -97,7 +97,7 @@ export function Monographie({ m, equipe = false }: { m: FicheMolecule; equipe?: 
   const mono = m.monographie ?? { contenu: {} as ContenuMonographie };
   const c: Partial<ContenuMonographie> = mono.contenu && typeof mono.contenu === "object" ? mono.contenu : {};
   const pos = c.posologie ?? null;
-  const plan = parVoieDe<MarqueNomenclature>(m);
+  const plan = planDe<MarqueNomenclature>(m);
   const avecFiches = liste(m.fiches).length > 0;
   const [posologieOuverte, setPosologieOuverte] = useState(!avecFiches);
   const [etatPosologie, setEtatPosologie] = useState<EtatPosologie>(ETAT_POSOLOGIE_DEPART);

@@ -13,12 +13,14 @@ export type LigneAuPoids = LigneDose & { dose_unique?: unknown };
 
 /** An amount: mg from 1000 on in grams (two decimals at most), always a decimal comma. */
 export function montant(x: number, unite: string): string {
+  if (typeof x !== "number" || !Number.isFinite(x)) return "";
   if (unite === "mg" && x >= 1000) return `${arrondiFr(x / 1000, 2)} g`;
-  return `${nombreFr(x)} ${unite}`.trim();
+  return `${nombreFr(x)} ${texteDe(unite)}`.trim();
 }
 
 /** "1 jour", "10 jours". */
 export function jours(n: number): string {
+  if (typeof n !== "number" || !Number.isFinite(n)) return "";
   return `${nombreFr(n)} jour${n > 1 ? "s" : ""}`;
 }
 
