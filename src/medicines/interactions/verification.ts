@@ -1,4 +1,4 @@
-import { champ } from "@/frame/client";
+import { champ } from "@/frame/appel";
 
 import { sansAccents } from "../format/texte";
 import { titre } from "../format/titre";
