@@ -36,7 +36,9 @@ test("a crossing answered with an empty body or an error record never reads as n
 test("a link naming more medicines than the cap checks the first 20 and says so", async () => {
   const noms = Array.from({ length: 25 }, (_v, i) => `produit${i + 1}`);
   s = await ouvrirConnecte(`/m/interactions?m=${encodeURIComponent(["warfarine", "paracetamol", ...noms].join(","))}`);
-  await s.page.getByText("Le lien nommait 27 médicaments : seuls les 20 premiers sont vérifiés.").waitFor();
+  const avis = s.page.getByText("Le lien nommait 27 médicaments : seuls les 20 premiers sont vérifiés.");
+  await avis.waitFor();
+  await avis.scrollIntoViewIfNeeded();
   expect(await s.page.getByRole("button", { name: /^Retirer / }).count()).toBe(20);
   const envoyes = await requetes(CROISEMENT);
   expect(envoyes).toHaveLength(1);
@@ -46,7 +48,9 @@ test("a link naming more medicines than the cap checks the first 20 and says so"
   const champ = s.page.getByRole("textbox", { name: "Ajouter une molécule ou une marque" });
   await champ.fill("ibuprofène");
   await champ.press("Enter");
-  await s.page.getByText("Au plus 20 médicaments sont vérifiés ensemble : « ibuprofène » n’a pas été ajouté.").waitFor();
+  const refus = s.page.getByText("Au plus 20 médicaments sont vérifiés ensemble : « ibuprofène » n’a pas été ajouté.");
+  await refus.waitFor();
+  await refus.scrollIntoViewIfNeeded();
   expect(await s.page.getByRole("button", { name: /^Retirer / }).count()).toBe(20);
   await capture(s.page, "interactions-plafond-ajout");
   expect(s.erreurs).toEqual([]);

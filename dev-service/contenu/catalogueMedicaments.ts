@@ -169,8 +169,11 @@ function nomsDeMolecules(n: number, r: () => number, pris: Set<string>): { nom: 
   while (noms.length < n && essais < n * 50) {
     essais++;
     const famille = Math.floor(r() * FAMILLES.length);
-    const racine = `${choisir(DEBUTS, r)}${choisir(MILIEUX, r)}${choisir(LIAISONS, r)}${r() < 0.5 ? choisir(MILIEUX, r) : ""}`;
-    const nom = `${racine}${FAMILLES[famille][1]}`.toUpperCase();
+    const suffixe = FAMILLES[famille][1];
+    // a vowel before a suffix that starts with a consonant, so names can be said
+    const fin = /^[aeiouyéè]/.test(suffixe) ? "" : choisir(["a", "o", "i", "e"], r);
+    const racine = `${choisir(DEBUTS, r)}${choisir(MILIEUX, r)}${choisir(LIAISONS, r)}${fin}`;
+    const nom = `${racine}${suffixe}`.toUpperCase();
     const cle = plierNom(nom);
     if (pris.has(cle)) continue;
     pris.add(cle);
