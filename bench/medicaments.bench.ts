@@ -1,9 +1,10 @@
 // Medicines over the large generated catalogue: the checker's suggestions per
-// keystroke against a bare filter of the same folded names, and the registry
+// keystroke against a bare filter of the same folded names, the check of 20
+// unknown names against bare index lookups, and the registry
 // layout of a molecule with 500 brands, once per answer against every render.
 import { performance } from "node:perf_hooks";
 
-import { chercher, choisirCatalogue, ficheMolecule, moleculesDuCatalogue, plier } from "../dev-service/routes/medicaments";
+import { chercher, choisirCatalogue, croiser, ficheMolecule, moleculesDuCatalogue, plier } from "../dev-service/routes/medicaments";
 import { parVoieDe } from "../src/medicines/format/voies";
 import { groupesDe, planDe } from "../src/medicines/format/memoire";
 import { presentations } from "../src/medicines/format/presentations";
@@ -60,6 +61,27 @@ function suggestions(): void {
   ligne(["chercher + filtrerSuggestions", mesure.toFixed(3), (mesure / base).toFixed(2)]);
 }
 
+function resolution(): void {
+  choisirCatalogue("grand");
+  const molecules = moleculesDuCatalogue();
+  const index = new Map(molecules.map((m) => [plier(m.molecule), m]));
+  // unknown names are the worst case: every lookup misses
+  const inconnus = Array.from({ length: 20 }, (_v, i) => `Produit inconnu ${i}`);
+  const parametre = inconnus.join(",");
+  const TOURS = 200;
+  croiser(parametre);
+  const brut = chrono(() => {
+    for (let t = 0; t < TOURS; t++) for (const n of inconnus) index.get(plier(n));
+  });
+  const app = chrono(() => {
+    for (let t = 0; t < TOURS; t++) croiser(parametre);
+  });
+  process.stdout.write(`\nVérification de 20 noms inconnus, ${molecules.length} molécules, ${TOURS} fois\n`);
+  ligne(["mesure", "ms/vérif.", "rapport"]);
+  ligne(["20 Map.get de noms pliés (référence)", (brut / TOURS).toFixed(4), "1.00"]);
+  ligne(["croiser", (app / TOURS).toFixed(4), (app / brut).toFixed(2)]);
+}
+
 function registre(): void {
   choisirCatalogue("grand");
   const m = ficheMolecule("ostredine");
@@ -91,6 +113,7 @@ function registre(): void {
 
 try {
   suggestions();
+  resolution();
   registre();
 } catch (e: unknown) {
   process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
