@@ -67,7 +67,7 @@ function tousLesNomsDeMarques(m: FicheMolecule): string[] {
 }
 
 // One molecule's names, folded once when the catalogue is built.
-type Plis = { m: FicheMolecule; nom: string; marques: string[]; tout: string; rang: number };
+type Plis = { m: FicheMolecule; nom: string; marques: string[]; tout: string };
 
 /** The sample and, beside it, a generated nomenclature, with the indexes the routes read. */
 type Catalogue = {
@@ -108,21 +108,23 @@ function construire(taille: TailleCatalogue): Catalogue {
     if (liste) liste.push(c);
     else sousGroupes.set(c.parent, [c]);
   }
-  // names in French order once, so a search sorts by rank and position only
+  // names in French order once: a search walks them in that order
   const ordre = [...molecules].sort((a, b) => COLLATION.compare(a.molecule, b.molecule));
-  const position = new Map(ordre.map((m, i) => [m, i]));
-  const plis = molecules.map((m) => {
+  const plis = ordre.map((m) => {
     const nom = plier(m.molecule);
     const marques = tousLesNomsDeMarques(m).map(plier);
-    return { m, nom, marques, tout: [nom, ...marques].join("\u0001"), rang: position.get(m) ?? 0 };
+    return { m, nom, marques, tout: [nom, ...marques].join("\u0001") };
   });
   const parNom = new Map<string, FicheMolecule>();
   const parMarque = new Map<string, FicheMolecule>();
-  for (const p of plis) {
+  // the first molecule of the catalogue wins a name two of them share, as a walk in its order would
+  const pliDe = new Map(plis.map((p) => [p.m, p]));
+  const dansLOrdre = molecules.map((m) => pliDe.get(m)).filter((p): p is Plis => p !== undefined);
+  for (const p of dansLOrdre) {
     if (!parNom.has(p.nom)) parNom.set(p.nom, p.m);
     if (!parNom.has(p.m.slug)) parNom.set(p.m.slug, p.m);
   }
-  for (const p of plis) for (const n of p.marques) if (!parMarque.has(n)) parMarque.set(n, p.m);
+  for (const p of dansLOrdre) for (const n of p.marques) if (!parMarque.has(n)) parMarque.set(n, p.m);
   const parPaire = new Map<string, Interaction>();
   for (const i of [...INTERACTIONS, ...genere.interactions]) {
     const cle = clePaire(i.a, i.b);
@@ -267,7 +269,9 @@ export function chercher(q: string) {
   const pli = plier(brut);
   if (pli.length < 2) return { q: brut, results: [], classes: [] };
 
-  const rangees: { p: Plis; rang: number }[] = [];
+  // the names are walked in French order, so each rank fills in order, and the
+  // walk stops once the first rank alone fills the list
+  const parRang: Plis[][] = [[], [], [], [], []];
   for (const p of catalogue().plis) {
     // one test on all the names folded together rejects most molecules at once
     if (!p.tout.includes(pli)) continue;
@@ -277,9 +281,11 @@ export function chercher(q: string) {
     else if (p.nom.includes(pli)) rang = 2;
     else if (p.marques.some((n) => n.startsWith(pli))) rang = 3;
     else if (p.marques.some((n) => n.includes(pli))) rang = 4;
-    if (rang >= 0) rangees.push({ p, rang });
+    if (rang < 0 || parRang[rang].length >= RESULTATS_MAX) continue;
+    parRang[rang].push(p);
+    if (parRang[0].length >= RESULTATS_MAX) break;
   }
-  rangees.sort((a, b) => a.rang - b.rang || a.p.rang - b.p.rang);
+  const rangees = parRang.flatMap((liste, rang) => liste.map((p) => ({ p, rang }))).slice(0, RESULTATS_MAX);
 
   const classes: ReturnType<typeof classeTrouvee>[] = [];
   const vues = new Set<string>();
@@ -300,9 +306,7 @@ export function chercher(q: string) {
 
   return {
     q: brut,
-    results: rangees
-      .slice(0, RESULTATS_MAX)
-      .map((r) => moleculeTrouvee(r.p.m, r.rang >= 3 ? (n: string) => plier(n).includes(pli) : undefined)),
+    results: rangees.map((r) => moleculeTrouvee(r.p.m, r.rang >= 3 ? (n: string) => plier(n).includes(pli) : undefined)),
     classes,
   };
 }
