@@ -94,8 +94,8 @@ test("the checker crosses two medicines, then three", async () => {
   await s.page.getByRole("heading", { name: "Vérifier une association" }).waitFor();
   await s.page.getByText("Précaution d'emploi", { exact: true }).waitFor();
   await s.page.getByText("Chaque paire a une interaction connue.").waitFor();
-  // names typed otherwise than the nomenclature writes them are not links
-  expect(await s.page.getByRole("link", { name: /^Ouvrir / }).count()).toBe(0);
+  // a molecule's name links whatever its case and accents; a brand name does not
+  expect(await s.page.getByRole("link", { name: /^Ouvrir / }).allTextContents()).toEqual(["Paracetamol"]);
   await capture(s.page, "interactions-deux");
 
   const champ = s.page.getByRole("textbox", { name: "Ajouter une molécule ou une marque" });

@@ -30,6 +30,17 @@ test("from the medicines tab to a molecule with its monograph, then to one of it
   await dose.scrollIntoViewIfNeeded();
   await capture(s.page, "molecule-posologie-enfant");
 
+  // closing and reopening the fold keeps the tab and the typed weight
+  await deplier(s, /^Posologie officielle/);
+  await s.page.getByText(/^→ 12,5 kg :/).first().waitFor({ state: "detached" });
+  await deplier(s, /^Posologie officielle/);
+  await s.page.getByText(/^→ 12,5 kg :/).first().waitFor();
+  expect(await s.page.getByLabel("Poids de l’enfant").last().inputValue()).toBe("12,5");
+  await s.page.getByLabel("Poids de l’enfant").last().fill("125");
+  await s.page.getByText("Poids attendu entre 2 et 100 kg.").last().waitFor();
+  expect(await s.page.getByText(/^→ 125 kg :/).count()).toBe(0);
+  await capture(s.page, "molecule-posologie-hors-bornes");
+
   await deplier(s, /^Marques en Algérie/);
   const orale = s.page.getByText("Voie orale", { exact: true }).first();
   await orale.waitFor();
@@ -86,6 +97,14 @@ test("a molecule without monograph at its own address: official text tabs, inter
 
   await s.page.getByRole("button", { name: "Vérifier avec un autre médicament" }).click();
   await s.page.waitForURL(/\/m\/interactions\?m=/);
+  // the token brought from the page links back to it once a crossing names it
+  const champ = s.page.getByRole("textbox", { name: "Ajouter une molécule ou une marque" });
+  await champ.pressSequentially("warfarine", { delay: 20 });
+  await s.page.getByRole("button", { name: "Ajouter Warfarine" }).click();
+  await s.page.getByLabel("Précaution d'emploi : 1").waitFor();
+  await capture(s.page, "interactions-depuis-molecule");
+  await s.page.getByRole("link", { name: "Ouvrir Paracétamol" }).click();
+  await s.page.waitForURL(`${ADRESSE}/m/paracetamol`);
   expect(s.erreurs).toEqual([]);
 });
 

@@ -9,7 +9,8 @@ exporterWeb(origine, ".build/web");
 const serveur = spawn("npx", ["tsx", "dev-service/principal.ts", "--web", ".build/web"], {
   cwd: RACINE,
   stdio: "inherit",
-  env: { ...process.env, PORT: String(port) },
+  // the demo serves the large generated medicines catalogue beside the sample
+  env: { OT_CATALOGUE: "grand", ...process.env, PORT: String(port) },
 });
 process.stdout.write(`\nOuvrez ${origine} dans un navigateur (Ctrl+C pour arrêter).\n`);
 process.on("SIGINT", () => serveur.kill("SIGINT"));

@@ -28,10 +28,14 @@ beforeAll(async () => {
   client = creerClient({ base: `${serveur.adresse}/api/proxy`, version: "1.0.0", delaiParDefaut: 2000 });
 });
 afterAll(() => serveur.fermer());
-beforeEach(async () => {
-  serveur.reinitialiser();
+async function ouvrirSession() {
   const ouvert = (await serveur.controler("session", "ouvrir", { email: "yasmine.haddad@medecins.example" })) as { token: string };
   jeton = ouvert.token;
+}
+
+beforeEach(async () => {
+  serveur.reinitialiser();
+  await ouvrirSession();
 });
 
 const CHEMINS = [
@@ -196,6 +200,7 @@ describe("interactions", () => {
     ["Clarithromycine, SIMVASTATINE ,warfarine", ["clarithromycine", "simvastatine", "warfarine"], ["CI", "PE"], 3],
     ["varfatir,ibuveline", ["warfarine", "ibuprofene"], ["ASDEC"], 1],
     ["paracétamol,Tirvadol,inconnue", ["paracetamol"], [], 0],
+    ["paracetamol,paracetamol,PARACETAMOL", ["paracetamol"], [], 0],
     ["warfarine,ibuprofene,acide acetylsalicylique", ["warfarine", "ibuprofene", "acide-acetylsalicylique"], ["CI", "ASDEC", "ASDEC"], 3],
   ])("%j resolves to %j and finds %j among %i pairs", async (m, slugs, niveaux, paires) => {
     const r = await croiser(m);
@@ -229,5 +234,97 @@ describe("interactions", () => {
         expect(m?.thesaurus?.lignes).toContainEqual(expect.objectContaining({ avec: autre, niveau: p.niveau }));
       }
     }
+  });
+});
+
+describe("names the check cannot take", () => {
+  test.each<[string, string[]]>([
+    ["paracétamol,Tirvadol,inconnue", ["inconnue"]],
+    ["Warfarine,Aspirine", ["Aspirine"]],
+    ["varfatir,ibuveline", []],
+  ])("%j reports %j as not recognised", async (m, nonReconnus) => {
+    const r = await corps<{ non_reconnus: string[] }>(`/medicaments/interactions?m=${encodeURIComponent(m)}`);
+    expect(r.non_reconnus).toEqual(nonReconnus);
+  });
+
+  test("more than 20 distinct names are refused, not cut silently; repeats do not count", async () => {
+    const noms = Array.from({ length: 21 }, (_v, i) => `nom${i}`);
+    const refus = await lire(`/medicaments/interactions?m=${encodeURIComponent(noms.join(","))}`);
+    expect(refus.status).toBe(400);
+    expect(refus.body).toMatchObject({ error: "trop_de_noms", max: 20 });
+    const repetes = await lire(`/medicaments/interactions?m=${encodeURIComponent([...noms.slice(0, 20), "NOM3", "nom4"].join(","))}`);
+    expect(repetes.status).toBe(200);
+  });
+});
+
+describe("the generated catalogue", () => {
+  type Molecule = { slug: string; molecule: string; algeria: { brands: { brand: string; status: string }[] }; thesaurus?: { total: number; lignes: { avec: string; niveau: string }[] } };
+
+  beforeEach(async () => {
+    expect(await serveur.controler("medicaments", "catalogue", { taille: "moyen" })).toMatchObject({ ok: true, taille: "moyen" });
+  });
+
+  test("an unknown size is refused and the served catalogue stays", async () => {
+    expect(await serveur.controler("medicaments", "catalogue", { taille: "enorme" })).toMatchObject({ ok: false });
+    expect((await corps<{ results: unknown[] }>("/medicaments?q=ostredine")).results).toHaveLength(1);
+  });
+
+  test("it sits beside the sample, and a reset brings back the sample alone", async () => {
+    expect((await lire("/medicaments/paracetamol")).status).toBe(200);
+    expect((await lire("/medicaments/ostredine")).status).toBe(200);
+    serveur.reinitialiser();
+    await ouvrirSession();
+    expect((await lire("/medicaments/ostredine")).status).toBe(404);
+  });
+
+  test("the class tree is large, with long class lists whose counts match their pages", async () => {
+    const tree = await corps<{ classes: { code: string; molecules: number; subgroups: { code: string; molecules: number }[] }[] }>("/medicaments/classes");
+    const sous = tree.classes.flatMap((c) => c.subgroups);
+    expect(tree.classes.length + sous.length).toBeGreaterThanOrEqual(40);
+    const longue = [...sous].sort((a, b) => b.molecules - a.molecules)[0];
+    expect(longue.molecules).toBeGreaterThan(40);
+    const page = await corps<{ molecules: { slug: string }[] }>(`/medicaments/classes/${encodeURIComponent(longue.code)}`);
+    expect(page.molecules).toHaveLength(longue.molecules);
+  });
+
+  test("one molecule has several hundred brands, and each brand page keeps at most four other groups", async () => {
+    const m = await corps<Molecule>("/medicaments/ostredine");
+    expect(m.algeria.brands.length).toBeGreaterThanOrEqual(300);
+    const marque = await corps<{ equivalents: { cle: string | null; marques: unknown[] | null }[] }>(`/medicaments/marque/${slugDe(m.algeria.brands[0].brand)}`);
+    expect(marque.equivalents.filter((g) => g.marques === null).length).toBeLessThanOrEqual(4);
+    expect(marque.equivalents.some((g) => g.marques !== null && g.marques.length > 20)).toBe(true);
+  });
+
+  test("a generated molecule's thesaurus lines are found again by the check", async () => {
+    const liste = await corps<{ results: { slug: string }[] }>("/medicaments?q=pril");
+    expect(liste.results.length).toBeGreaterThan(0);
+    let verifiees = 0;
+    for (const { slug } of liste.results) {
+      const m = await corps<Molecule>(`/medicaments/${slug}`);
+      // a line naming the other molecule itself, not its class
+      let ligne: { avec: string; niveau: string } | undefined;
+      for (const l of m.thesaurus?.lignes ?? []) {
+        if ((await lire(`/medicaments/${slugDe(l.avec)}`)).status === 200) {
+          ligne = l;
+          break;
+        }
+      }
+      if (!ligne) continue;
+      const r = await corps<{ resultats: { niveau: string }[]; non_reconnus: string[] }>(
+        `/medicaments/interactions?m=${encodeURIComponent(`${m.molecule},${ligne.avec}`)}`,
+      );
+      expect(r.non_reconnus).toEqual([]);
+      expect(r.resultats.map((p) => p.niveau)).toEqual([ligne.niveau]);
+      verifiees++;
+    }
+    expect(verifiees).toBeGreaterThan(0);
+  });
+
+  test("the same size gives the same catalogue", async () => {
+    const premier = await corps<{ results: { slug: string; brand_list: string[] }[] }>("/medicaments?q=ol");
+    serveur.reinitialiser();
+    await ouvrirSession();
+    await serveur.controler("medicaments", "catalogue", { taille: "moyen" });
+    expect(await corps("/medicaments?q=ol")).toEqual(premier);
   });
 });

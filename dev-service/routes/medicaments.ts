@@ -3,6 +3,7 @@ import {
   EDITION_THESAURUS,
   INTERACTIONS,
   MOLECULES,
+  type Interaction,
   SOURCE_THESAURUS,
   USAGES,
   type ClasseDefinie,
@@ -10,6 +11,7 @@ import {
   type Marque,
   type Presentation,
 } from "../contenu/medicaments";
+import { estTaille, genererCatalogue, TAILLES, type TailleCatalogue } from "../contenu/catalogueMedicaments";
 import type { Module, Requete, Sortie } from "../types";
 import { compteDuJeton } from "./session";
 
@@ -50,8 +52,6 @@ export function slugDe(nom: string): string {
   return plier(nom).replace(/ /g, "-");
 }
 
-const PAR_SLUG = new Map(MOLECULES.map((m) => [m.slug, m]));
-
 function marchees(m: FicheMolecule): Marque[] {
   return m.algeria.brands.filter((b) => b.status === "active" || b.status === "not_renewed");
 }
@@ -64,6 +64,120 @@ function nomsDeMarques(m: FicheMolecule): string[] {
 
 function tousLesNomsDeMarques(m: FicheMolecule): string[] {
   return [...new Set([...m.algeria.brands.map((b) => b.brand), ...(m.hors_miph_dispo?.marques ?? [])])];
+}
+
+// One molecule's names, folded once when the catalogue is built.
+type Plis = { m: FicheMolecule; nom: string; marques: string[]; tout: string };
+
+/** The sample and, beside it, a generated nomenclature, with the indexes the routes read. */
+type Catalogue = {
+  taille: TailleCatalogue;
+  molecules: readonly FicheMolecule[];
+  classes: readonly ClasseDefinie[];
+  parSlug: Map<string, FicheMolecule>;
+  classeParCode: Map<string, ClasseDefinie>;
+  sousGroupes: Map<string, ClasseDefinie[]>;
+  moleculesDeClasse: Map<string, FicheMolecule[]>;
+  plis: Plis[];
+  classesPliees: { c: ClasseDefinie; pli: string }[];
+  parNom: Map<string, FicheMolecule>;
+  parMarque: Map<string, FicheMolecule>;
+  parPaire: Map<string, Interaction>;
+  entreesMarques: Map<string, { m: FicheMolecule; b: Marque }[]> | null;
+  fichesMarques: Map<string, unknown>;
+};
+
+function clePaire(x: string, y: string): string {
+  return x < y ? `${x}|${y}` : `${y}|${x}`;
+}
+
+function construire(taille: TailleCatalogue): Catalogue {
+  const pris = new Set<string>();
+  for (const m of MOLECULES) {
+    pris.add(plier(m.molecule));
+    for (const n of tousLesNomsDeMarques(m)) pris.add(plier(n));
+  }
+  const genere = genererCatalogue(taille, pris, MOLECULES);
+  const molecules = [...MOLECULES, ...genere.molecules];
+  const classes = [...CLASSES, ...genere.classes];
+  const classeParCode = new Map(classes.map((c) => [c.code, c]));
+  const sousGroupes = new Map<string, ClasseDefinie[]>();
+  for (const c of classes) {
+    if (c.parent === null) continue;
+    const liste = sousGroupes.get(c.parent);
+    if (liste) liste.push(c);
+    else sousGroupes.set(c.parent, [c]);
+  }
+  // names in French order once: a search walks them in that order
+  const ordre = [...molecules].sort((a, b) => COLLATION.compare(a.molecule, b.molecule));
+  const plis = ordre.map((m) => {
+    const nom = plier(m.molecule);
+    const marques = tousLesNomsDeMarques(m).map(plier);
+    return { m, nom, marques, tout: [nom, ...marques].join("\u0001") };
+  });
+  const parNom = new Map<string, FicheMolecule>();
+  const parMarque = new Map<string, FicheMolecule>();
+  // the first molecule of the catalogue wins a name two of them share, as a walk in its order would
+  const pliDe = new Map(plis.map((p) => [p.m, p]));
+  const dansLOrdre = molecules.map((m) => pliDe.get(m)).filter((p): p is Plis => p !== undefined);
+  for (const p of dansLOrdre) {
+    if (!parNom.has(p.nom)) parNom.set(p.nom, p.m);
+    if (!parNom.has(p.m.slug)) parNom.set(p.m.slug, p.m);
+  }
+  for (const p of dansLOrdre) for (const n of p.marques) if (!parMarque.has(n)) parMarque.set(n, p.m);
+  const parPaire = new Map<string, Interaction>();
+  for (const i of [...INTERACTIONS, ...genere.interactions]) {
+    const cle = clePaire(i.a, i.b);
+    if (!parPaire.has(cle)) parPaire.set(cle, i);
+  }
+  return {
+    taille,
+    molecules,
+    classes,
+    parSlug: new Map(molecules.map((m) => [m.slug, m])),
+    classeParCode,
+    sousGroupes,
+    moleculesDeClasse: new Map(),
+    plis,
+    classesPliees: classes.map((c) => ({ c, pli: plier(c.label) })),
+    parNom,
+    parMarque,
+    parPaire,
+    entreesMarques: null,
+    fichesMarques: new Map(),
+  };
+}
+
+/** The size chosen by the environment (`OT_CATALOGUE`): the sample alone unless told otherwise. */
+function tailleParDefaut(): TailleCatalogue {
+  const v = process.env.OT_CATALOGUE;
+  return estTaille(v) ? v : "echantillon";
+}
+
+const construits = new Map<TailleCatalogue, Catalogue>();
+let tailleCourante: TailleCatalogue = tailleParDefaut();
+
+function catalogue(): Catalogue {
+  let c = construits.get(tailleCourante);
+  if (!c) {
+    c = construire(tailleCourante);
+    construits.set(tailleCourante, c);
+  }
+  return c;
+}
+
+/** Chooses the catalogue the routes serve; each size is built once. */
+export function choisirCatalogue(taille: TailleCatalogue = tailleParDefaut()): void {
+  tailleCourante = taille;
+}
+
+export function tailleCatalogue(): TailleCatalogue {
+  return tailleCourante;
+}
+
+/** Every molecule of the catalogue served, the sample's first. */
+export function moleculesDuCatalogue(): readonly FicheMolecule[] {
+  return catalogue().molecules;
 }
 
 /** One molecule as a list row; `enTete` brings the brands that matched a search first. */
@@ -83,22 +197,27 @@ export function moleculeTrouvee(m: FicheMolecule, enTete?: (nom: string) => bool
 }
 
 function classeDe(code: string): ClasseDefinie | undefined {
-  return CLASSES.find((c) => c.code === code);
+  return catalogue().classeParCode.get(code);
 }
 
 function sousGroupes(code: string): ClasseDefinie[] {
-  return CLASSES.filter((c) => c.parent === code);
+  return catalogue().sousGroupes.get(code) ?? [];
 }
 
 /** The molecules of a class and of its sub-groups, in French order of their names. */
 function moleculesDe(code: string): FicheMolecule[] {
+  const cat = catalogue();
+  const deja = cat.moleculesDeClasse.get(code);
+  if (deja) return deja;
   const classe = classeDe(code);
   if (!classe) return [];
   const slugs = [...classe.molecules, ...sousGroupes(code).flatMap((s) => moleculesDe(s.code).map((m) => m.slug))];
-  return [...new Set(slugs)]
-    .map((s) => PAR_SLUG.get(s))
+  const liste = [...new Set(slugs)]
+    .map((s) => cat.parSlug.get(s))
     .filter((m): m is FicheMolecule => m !== undefined)
     .sort((a, b) => COLLATION.compare(a.molecule, b.molecule));
+  cat.moleculesDeClasse.set(code, liste);
+  return liste;
 }
 
 function resumeClasse(c: ClasseDefinie) {
@@ -107,7 +226,9 @@ function resumeClasse(c: ClasseDefinie) {
 
 export function arbre() {
   return {
-    classes: CLASSES.filter((c) => c.parent === null).map((c) => ({ ...resumeClasse(c), subgroups: sousGroupes(c.code).map(resumeClasse) })),
+    classes: catalogue()
+      .classes.filter((c) => c.parent === null)
+      .map((c) => ({ ...resumeClasse(c), subgroups: sousGroupes(c.code).map(resumeClasse) })),
   };
 }
 
@@ -148,24 +269,28 @@ export function chercher(q: string) {
   const pli = plier(brut);
   if (pli.length < 2) return { q: brut, results: [], classes: [] };
 
-  const rangees: { m: FicheMolecule; rang: number; marque: (nom: string) => boolean }[] = [];
-  for (const m of MOLECULES) {
-    const nom = plier(m.molecule);
-    const marque = (n: string) => plier(n).includes(pli);
+  // the names are walked in French order, so each rank fills in order, and the
+  // walk stops once the first rank alone fills the list
+  const parRang: Plis[][] = [[], [], [], [], []];
+  for (const p of catalogue().plis) {
+    // one test on all the names folded together rejects most molecules at once
+    if (!p.tout.includes(pli)) continue;
     let rang = -1;
-    if (nom.startsWith(pli)) rang = 0;
-    else if (commencePar(nom, pli)) rang = 1;
-    else if (nom.includes(pli)) rang = 2;
-    else if (tousLesNomsDeMarques(m).some((n) => plier(n).startsWith(pli))) rang = 3;
-    else if (tousLesNomsDeMarques(m).some(marque)) rang = 4;
-    if (rang >= 0) rangees.push({ m, rang, marque });
+    if (p.nom.startsWith(pli)) rang = 0;
+    else if (commencePar(p.nom, pli)) rang = 1;
+    else if (p.nom.includes(pli)) rang = 2;
+    else if (p.marques.some((n) => n.startsWith(pli))) rang = 3;
+    else if (p.marques.some((n) => n.includes(pli))) rang = 4;
+    if (rang < 0 || parRang[rang].length >= RESULTATS_MAX) continue;
+    parRang[rang].push(p);
+    if (parRang[0].length >= RESULTATS_MAX) break;
   }
-  rangees.sort((a, b) => a.rang - b.rang || COLLATION.compare(a.m.molecule, b.m.molecule));
+  const rangees = parRang.flatMap((liste, rang) => liste.map((p) => ({ p, rang }))).slice(0, RESULTATS_MAX);
 
   const classes: ReturnType<typeof classeTrouvee>[] = [];
   const vues = new Set<string>();
-  for (const c of CLASSES) {
-    if (plier(c.label).includes(pli)) {
+  for (const { c, pli: label } of catalogue().classesPliees) {
+    if (label.includes(pli)) {
       classes.push(classeTrouvee(c, null));
       vues.add(c.code);
     }
@@ -181,38 +306,48 @@ export function chercher(q: string) {
 
   return {
     q: brut,
-    results: rangees.slice(0, RESULTATS_MAX).map((r) => moleculeTrouvee(r.m, r.rang >= 3 ? r.marque : undefined)),
+    results: rangees.map((r) => moleculeTrouvee(r.p.m, r.rang >= 3 ? (n: string) => plier(n).includes(pli) : undefined)),
     classes,
   };
 }
 
 /** A name typed by the user: a molecule's name or slug, else one of its brands; accents and case ignored. */
 function resoudre(nom: string): FicheMolecule | null {
+  const cat = catalogue();
   const pli = plier(nom);
-  const slug = slugDe(nom);
-  for (const m of MOLECULES) if (plier(m.molecule) === pli || m.slug === slug) return m;
-  for (const m of MOLECULES) if (tousLesNomsDeMarques(m).some((n) => plier(n) === pli)) return m;
-  return null;
+  return cat.parNom.get(pli) ?? cat.parNom.get(slugDe(nom)) ?? cat.parMarque.get(pli) ?? null;
 }
 
-/** Crosses the named medicines; names that resolve to no molecule are left out. */
+/**
+ * Crosses the named medicines. It checks at most `NOMS_MAX` distinct names
+ * and refuses more (null) rather than dropping some silently; the names that
+ * resolve to no molecule are listed in `non_reconnus`.
+ */
 export function croiser(parametre: string | null) {
-  const noms = (parametre ?? "")
-    .split(",")
-    .map((n) => n.trim())
-    .filter((n) => n !== "")
-    .slice(0, NOMS_MAX);
+  const vus = new Set<string>();
+  const noms: string[] = [];
+  for (const brut of (parametre ?? "").split(",")) {
+    const nom = brut.trim();
+    const cle = nom.toLowerCase();
+    if (nom === "" || vus.has(cle)) continue;
+    vus.add(cle);
+    noms.push(nom);
+  }
+  if (noms.length > NOMS_MAX) return null;
   const molecules: FicheMolecule[] = [];
+  const nonReconnus: string[] = [];
   for (const nom of noms) {
     const m = resoudre(nom);
-    if (m && !molecules.includes(m)) molecules.push(m);
+    if (!m) nonReconnus.push(nom);
+    else if (!molecules.includes(m)) molecules.push(m);
   }
+  const parPaire = catalogue().parPaire;
   const resultats = [];
   for (let i = 0; i < molecules.length; i++) {
     for (let j = i + 1; j < molecules.length; j++) {
       const x = molecules[i];
       const y = molecules[j];
-      const trouvee = INTERACTIONS.find((r) => (r.a === x.slug && r.b === y.slug) || (r.a === y.slug && r.b === x.slug));
+      const trouvee = parPaire.get(clePaire(x.slug, y.slug));
       if (!trouvee) continue;
       const droit = trouvee.a === x.slug;
       const paire: Record<string, string> = {
@@ -241,6 +376,7 @@ export function croiser(parametre: string | null) {
     paires: n >= 2 ? (n * (n - 1)) / 2 : 0,
     source: SOURCE_THESAURUS,
     edition: EDITION_THESAURUS,
+    non_reconnus: nonReconnus,
   };
 }
 
@@ -299,53 +435,70 @@ function equivalentsPour(slugMarque: string, m: FicheMolecule, propres: Presenta
   ];
 }
 
-function construireMarques() {
+function entreesDesMarques(cat: Catalogue): Map<string, { m: FicheMolecule; b: Marque }[]> {
+  if (cat.entreesMarques) return cat.entreesMarques;
   const entrees = new Map<string, { m: FicheMolecule; b: Marque }[]>();
-  for (const m of MOLECULES) {
+  for (const m of cat.molecules) {
     for (const b of m.algeria.brands) {
       const slug = slugDe(b.brand);
       if (!slug) continue;
-      const liste = entrees.get(slug) ?? [];
-      liste.push({ m, b });
-      entrees.set(slug, liste);
+      const liste = entrees.get(slug);
+      if (liste) liste.push({ m, b });
+      else entrees.set(slug, [{ m, b }]);
     }
   }
-  const fiches = new Map<string, unknown>();
-  for (const [slug, liste] of entrees) {
-    const premiere = liste[0].b;
-    const molecules = [...new Set(liste.map((e) => e.m))];
-    const fiche: Record<string, unknown> = {
-      marque: premiere.brand,
-      slug,
-      reference: liste.some((e) => e.b.type === "RE"),
-      molecules: molecules.map((m) => ({ molecule: m.molecule, slug: m.slug })),
-      presentations: liste.flatMap((e) => e.b.presentations.map((p) => ({ ...p, molecule: e.m.molecule, status: e.b.status }))),
-      nos_fiches: molecules.map((m) => ({ molecule: m.molecule, slug: m.slug, fiches: m.fiches })),
-      equivalents: molecules.flatMap((m) =>
-        equivalentsPour(
-          slug,
-          m,
-          liste.filter((e) => e.m === m).flatMap((e) => e.b.presentations),
-        ),
-      ),
-    };
-    if (premiere.laboratory) fiche.laboratoire = premiere.laboratory;
-    if (premiere.country) fiche.pays = premiere.country;
-    fiches.set(slug, fiche);
-  }
-  return fiches;
+  cat.entreesMarques = entrees;
+  return entrees;
 }
 
-const MARQUES = construireMarques();
+// Built on first request: a catalogue of thirty thousand brands builds none it is not asked for.
+function construireMarque(slug: string, liste: { m: FicheMolecule; b: Marque }[]): unknown {
+  const premiere = liste[0].b;
+  const molecules = [...new Set(liste.map((e) => e.m))];
+  const fiche: Record<string, unknown> = {
+    marque: premiere.brand,
+    slug,
+    reference: liste.some((e) => e.b.type === "RE"),
+    molecules: molecules.map((m) => ({ molecule: m.molecule, slug: m.slug })),
+    presentations: liste.flatMap((e) => e.b.presentations.map((p) => ({ ...p, molecule: e.m.molecule, status: e.b.status }))),
+    nos_fiches: molecules.map((m) => ({ molecule: m.molecule, slug: m.slug, fiches: m.fiches })),
+    equivalents: molecules.flatMap((m) =>
+      equivalentsPour(
+        slug,
+        m,
+        liste.filter((e) => e.m === m).flatMap((e) => e.b.presentations),
+      ),
+    ),
+  };
+  if (premiere.laboratory) fiche.laboratoire = premiere.laboratory;
+  if (premiere.country) fiche.pays = premiere.country;
+  return fiche;
+}
 
 /** The brand answer of a slug, or null. */
 export function ficheMarque(slug: string): unknown {
-  return MARQUES.get(slug) ?? MARQUES.get(slug.toLowerCase()) ?? null;
+  const cat = catalogue();
+  for (const cle of [slug, slug.toLowerCase()]) {
+    const deja = cat.fichesMarques.get(cle);
+    if (deja) return deja;
+    const liste = entreesDesMarques(cat).get(cle);
+    if (!liste) continue;
+    const fiche = construireMarque(cle, liste);
+    cat.fichesMarques.set(cle, fiche);
+    return fiche;
+  }
+  return null;
 }
 
 export function ficheMolecule(slug: string): FicheMolecule | null {
-  return PAR_SLUG.get(slug) ?? PAR_SLUG.get(slug.toLowerCase()) ?? null;
+  const parSlug = catalogue().parSlug;
+  return parSlug.get(slug) ?? parSlug.get(slug.toLowerCase()) ?? null;
 }
+
+const TROP_DE_NOMS: Sortie = {
+  status: 400,
+  corps: { error: "trop_de_noms", message: `Au plus ${NOMS_MAX} médicaments sont vérifiés ensemble.`, max: NOMS_MAX },
+};
 
 /** Every route needs a live session. */
 function connecte(traiter: (requete: Requete, parametres: string[]) => Sortie) {
@@ -354,6 +507,16 @@ function connecte(traiter: (requete: Requete, parametres: string[]) => Sortie) {
 
 export const medicaments: Module = {
   nom: "medicaments",
+  reinitialiser: () => choisirCatalogue(),
+  controle: {
+    // { taille: "echantillon" | "moyen" | "grand" }: the catalogue served until the next reset
+    catalogue: (corps) => {
+      const taille = corps && typeof corps === "object" ? (corps as { taille?: unknown }).taille : undefined;
+      if (!estTaille(taille)) return { ok: false, erreur: "taille_inconnue", tailles: TAILLES };
+      choisirCatalogue(taille);
+      return { ok: true, taille, molecules: moleculesDuCatalogue().length };
+    },
+  },
   routes: [
     { methode: "GET", motif: "/medicaments/classes", traiter: connecte(() => ({ status: 200, corps: arbre() })) },
     {
@@ -365,7 +528,14 @@ export const medicaments: Module = {
       }),
     },
     { methode: "GET", motif: "/medicaments", traiter: connecte((r) => ({ status: 200, corps: chercher(r.requete.get("q") ?? "") })) },
-    { methode: "GET", motif: "/medicaments/interactions", traiter: connecte((r) => ({ status: 200, corps: croiser(r.requete.get("m")) })) },
+    {
+      methode: "GET",
+      motif: "/medicaments/interactions",
+      traiter: connecte((r) => {
+        const corps = croiser(r.requete.get("m"));
+        return corps ? { status: 200, corps } : TROP_DE_NOMS;
+      }),
+    },
     {
       methode: "GET",
       motif: /^\/medicaments\/marque\/(.+)$/,

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 
 import { champ } from "@/frame/client";
 import { useLecture, type Lecture } from "@/frame/lecture/useLecture";
-import { CLASSE, estClasse } from "@/medicines/tables/classes";
+import { CLASSE, estClasse } from "@/medicines/contenu";
 
 export type ClassePatient = "adult" | "child" | "pregnant";
 

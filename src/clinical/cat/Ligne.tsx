@@ -7,7 +7,7 @@ import { estBlanc, enTexte } from "@/frame/riche/balises";
 import { Texte, type RoleTexte } from "@/frame/ui/Texte";
 import { police, type Poids } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import type { ImagesReparties } from "@/medicines/tables/images";
+import type { ImagesReparties } from "@/medicines/contenu";
 
 import { morceauxLigne } from "./textes";
 

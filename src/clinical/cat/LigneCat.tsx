@@ -4,7 +4,7 @@ import { Pastille } from "@/frame/cadre/Pastille";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { nomEtat } from "@/medicines/tables/etats";
+import { nomEtat } from "@/medicines/contenu";
 
 import type { LigneConduite } from "./textes";
 

@@ -10,8 +10,7 @@ import { ImagesRubrique } from "@/frame/images/ImagesRubrique";
 import { Texte } from "@/frame/ui/Texte";
 import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { nomEtat } from "@/medicines/tables/etats";
-import { repartirImages } from "@/medicines/tables/images";
+import { nomEtat, repartirImages } from "@/medicines/contenu";
 
 import { cleCible, type CibleFiche } from "../orientation/arbre";
 import { Defilement, viser } from "../orientation/cible";

@@ -7,7 +7,7 @@ import { Etat } from "@/frame/cadre/Etat";
 import { coinsGroupe } from "@/frame/cadre/Groupe";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
-import { membresAppareil, resoudreSpec } from "@/medicines/tables/appareils";
+import { membresAppareil, resoudreSpec } from "@/medicines/contenu";
 
 import { adresseDe, useCatalogue } from "../catalogue";
 import { LigneFiche } from "./LigneFiche";

@@ -5,7 +5,7 @@ import { Pastille } from "@/frame/cadre/Pastille";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { CLASSE } from "@/medicines/tables/classes";
+import { CLASSE } from "@/medicines/contenu";
 
 import { etiquetteClasse, type EntreeCatalogue } from "../catalogue";
 

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { volet } from "../../../dev-service/routes/fiches";
 import { Session } from "@/frame/session";
-import { controleurFaux } from "@/medicines/molecule/banc.essai";
+import { controleurFaux } from "@/medicines/molecule/banc.faux";
 import type { Volet } from "../records/types";
 import { Fiche } from "./Fiche";
 

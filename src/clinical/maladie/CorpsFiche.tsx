@@ -21,13 +21,10 @@ import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { slugMolecule } from "@/medicines/format/slug";
+import { slugMolecule, analysesDe, sousBilans, texteBilanLie, repartirImages, type ImagesReparties, aPrescrire, sousOrdonnance } from "@/medicines/contenu";
 import { FicheUtile } from "@/support/FicheUtile";
 import { lignesDe as lignesSignalables } from "@/support/retours/vocabulaire";
 import { Signaler } from "@/support/Signaler";
-import { analysesDe, sousBilans, texteBilanLie } from "@/medicines/tables/bilans";
-import { repartirImages, type ImagesReparties } from "@/medicines/tables/images";
-import { aPrescrire, sousOrdonnance } from "@/medicines/tables/ordonnance";
 
 import { Analyses } from "../bilans/Analyses";
 import { cleCible, replisPour, type CibleFiche } from "../orientation/arbre";

@@ -8,7 +8,7 @@ import { Riche } from "@/frame/riche/Riche";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { verdictDe } from "@/medicines/tables/verdicts";
+import { verdictDe } from "@/medicines/contenu";
 
 import { securiteDe } from "../records/lecteurs";
 import type { Volet } from "../records/types";

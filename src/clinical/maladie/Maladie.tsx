@@ -12,7 +12,7 @@ import { Etat } from "@/frame/cadre/Etat";
 import { useLecture } from "@/frame/lecture/useLecture";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
-import { CLASSES, estClasse, type CleClasse } from "@/medicines/tables/classes";
+import { CLASSES, estClasse, type CleClasse } from "@/medicines/contenu";
 import { BoutonFavori } from "@/personal/BoutonFavori";
 
 import { estPathologie, estVolet, liste, sexeDe, texte, voletsParClasse } from "../records/lecteurs";

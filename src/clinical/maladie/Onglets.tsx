@@ -3,8 +3,7 @@ import { Pressable, View } from "react-native";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { CLASSE, CLASSES, type CleClasse } from "@/medicines/tables/classes";
-import { nomEtat } from "@/medicines/tables/etats";
+import { CLASSE, CLASSES, type CleClasse, nomEtat } from "@/medicines/contenu";
 
 import type { ResumeVolet } from "../records/types";
 

@@ -12,7 +12,7 @@ import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { creerPressePapiersFaux, type PressePapiersFaux } from "@/frame/plateforme/pressePapiers.faux";
 import { Session } from "@/frame/session";
 import { HORS_LIGNE_ABSENT, HorsLigneFourni } from "@/offline/HorsLigne";
-import { controleurFaux } from "@/medicines/molecule/banc.essai";
+import { controleurFaux } from "@/medicines/molecule/banc.faux";
 
 import { PageMaladie } from "../PageMaladie";
 

@@ -1,7 +1,7 @@
 // What the sheet body derives from a sheet on each drawing.
 
 import { scorePour } from "@/calculators/clinique";
-import { nomClasse } from "@/medicines/tables/classes";
+import { nomClasse } from "@/medicines/contenu";
 
 import { liste, richePresent, securiteDe, texte } from "../records/lecteurs";
 import type { LigneTraitement, Volet } from "../records/types";

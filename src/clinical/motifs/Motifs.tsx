@@ -11,7 +11,7 @@ import { Pastille } from "@/frame/cadre/Pastille";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, police, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { nomEtat } from "@/medicines/tables/etats";
+import { nomEtat } from "@/medicines/contenu";
 
 import { chercher, type LigneMotif } from "./motifs";
 import { useMotifs } from "./useMotifs";

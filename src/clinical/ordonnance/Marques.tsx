@@ -10,8 +10,7 @@ import { jourCourt } from "@/frame/cadre/dates";
 import { Texte } from "@/frame/ui/Texte";
 import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { slugMarque } from "@/medicines/format/slug";
-import { LEGENDE_NON_RENOUVELEE } from "@/medicines/tables/legendes";
+import { slugMarque, LEGENDE_NON_RENOUVELEE } from "@/medicines/contenu";
 
 import { decimal, liste, texte } from "../records/lecteurs";
 import type { HorsMiph, LigneTraitement, Marque } from "../records/types";

@@ -11,7 +11,7 @@ import { Riche } from "@/frame/riche/Riche";
 import { Texte } from "@/frame/ui/Texte";
 import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { slugMolecule } from "@/medicines/format/slug";
+import { slugMolecule } from "@/medicines/contenu";
 
 import { cadreChoisi, VotrePatient } from "../orientation/cible";
 import { decimal, donne, richePresent, statutDe, texte } from "../records/lecteurs";

@@ -1,6 +1,6 @@
 // The plain-text prescription a doctor pastes into the prescription software.
 
-import { CLASSE, estClasse } from "@/medicines/tables/classes";
+import { CLASSE, estClasse } from "@/medicines/contenu";
 
 import { decimal, donne, liste, texte } from "../records/lecteurs";
 import type { LigneTraitement, ProduitPrescrit, Volet } from "../records/types";

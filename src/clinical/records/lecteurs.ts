@@ -1,6 +1,6 @@
 // Readers of the clinical records: what a missing or odd field counts as.
 
-import { estClasse, type CleClasse } from "@/medicines/tables/classes";
+import { estClasse, type CleClasse } from "@/medicines/contenu";
 
 import type { MoleculeIndisponible, Pathologie, ResumeVolet, SecuriteVolet, StatutIndisponible, Volet } from "./types";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text } from "react-native";
 
 import { parVoieDe } from "../format/voies";
-import { marque, molecule, presentation } from "../molecule/exemples.essai";
+import { marque, molecule, presentation } from "../molecule/exemples.faux";
 import type { FicheMolecule, MarqueNomenclature } from "../molecule/fiche";
 import { CarteAlgerie, ligneRetiree, titreRetirees } from "./CarteAlgerie";
 import { ligneCircuit } from "./HorsMiph";

@@ -5,7 +5,7 @@ import { jourCourt } from "@/frame/cadre/dates";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
 
-import { mergeRows, presentations } from "../format/presentations";
+import { conditionnementsDe, groupesDe } from "../format/memoire";
 import type { LignePresentation } from "../format/registre";
 import { titre } from "../format/titre";
 import { VOIE_COURTE, type PlanVoies } from "../format/voies";
@@ -18,6 +18,8 @@ import { LigneConditionnement } from "./LigneConditionnement";
 import { Presentation } from "./Presentation";
 
 export type PlanMolecule = PlanVoies<MarqueNomenclature>;
+
+const AUCUNE: LignePresentation[] = [];
 
 function s(n: number): string {
   return n >= 2 ? "s" : "";
@@ -52,7 +54,7 @@ function Voie({ voie, lignes }: { voie: string; lignes: LignePresentation[] }) {
         </Texte>
         <Texte role="secondaire" couleur={theme.mut}>{`${n} marque${s(n)}`}</Texte>
       </View>
-      {presentations(lignes).map((g, i) => (
+      {groupesDe(lignes).map((g, i) => (
         <Presentation key={`${g.forme}|${g.dose}|${i}`} p={g} />
       ))}
     </View>
@@ -130,7 +132,7 @@ export function CarteAlgerie({ m, plan }: { m: FicheMolecule; plan: PlanMolecule
   let tete;
   if (dispo) tete = <HorsMiph info={dispo} />;
   else if (m.hors_miph === true && plan.active.length === 0) tete = <HorsNomenclature version={version} />;
-  else tete = plan.voies.map((v) => <Voie key={v} voie={v} lignes={plan.parVoie[v] ?? []} />);
+  else tete = plan.voies.map((v) => <Voie key={v} voie={v} lignes={plan.parVoie[v] ?? AUCUNE} />);
   return (
     <Carte nu>
       {tete}
@@ -138,7 +140,7 @@ export function CarteAlgerie({ m, plan }: { m: FicheMolecule; plan: PlanMolecule
         <Depli titre="Conditionnements et laboratoires">
           {plan.voies.map((v) => (
             <Fragment key={v}>
-              {mergeRows(plan.parVoie[v] ?? []).map((ligne, i) => (
+              {conditionnementsDe(plan.parVoie[v] ?? AUCUNE).map((ligne, i) => (
                 <LigneConditionnement key={i} p={ligne} />
               ))}
             </Fragment>

@@ -2,8 +2,9 @@
 
 import { texteDe } from "./texte";
 
-// A dot after an abbreviation goes with it only when a word follows it at once
-// ("FL.10ML"); before a blank it stays ("FL. DE 100 ML").
+// A dot between an abbreviation and the next word becomes a blank, so the two
+// words stay apart ("FLC.DE 100ML" is "flacon de 100ml"); before a blank it
+// stays ("FL. DE 100 ML").
 const BOITE = /(?<![A-Za-z0-9_])b\/(\d+)/gi;
 const FLACON = /(?<![A-Za-z0-9_])flc?(?![A-Za-z0-9_])(?:\.(?=[A-Za-z0-9_]))?/gi;
 const POUDRE = /(?<![A-Za-z0-9_])pdre?(?![A-Za-z0-9_])(?:\.(?=[A-Za-z0-9_]))?/gi;
@@ -12,14 +13,19 @@ const SOLVANT = /(?<![A-Za-z0-9_])solv(?![A-Za-z0-9_])(?:\.(?=[A-Za-z0-9_]))?/gi
 // The registry's own spelling.
 const CUILLERE = /cuillere\s+meusure/gi;
 
+// The abbreviation spelled out; its dot, when a word follows it, as a blank.
+function enToutes(mot: string): (trouve: string) => string {
+  return (trouve) => (trouve.endsWith(".") ? `${mot} ` : mot);
+}
+
 function abreviations(t: string): string {
   return t
     .toLowerCase()
     .replace(BOITE, "boîte de $1")
-    .replace(FLACON, "flacon")
-    .replace(POUDRE, "poudre")
-    .replace(AMPOULE, "ampoule")
-    .replace(SOLVANT, "solvant");
+    .replace(FLACON, enToutes("flacon"))
+    .replace(POUDRE, enToutes("poudre"))
+    .replace(AMPOULE, enToutes("ampoule"))
+    .replace(SOLVANT, enToutes("solvant"));
 }
 
 /** The packaging spelled out, with spaced plus signs (registry card). */

@@ -5,7 +5,7 @@ import { doseClaire } from "./doses";
 import { fmtPack } from "./conditionnements";
 import { formeCourte } from "./formes";
 import type { LignePresentation, MarqueLue, PresentationLue } from "./registre";
-import { texteDe } from "./texte";
+import { enregistrements, texteDe } from "./texte";
 
 export type GroupePresentations = {
   forme: string;
@@ -16,7 +16,7 @@ export type GroupePresentations = {
 /** One line per short form and clear dose, the groups with the most brands first. */
 export function presentations(lignes: readonly LignePresentation[] | null | undefined): GroupePresentations[] {
   const groupes = new Map<string, { groupe: GroupePresentations; vues: Set<string> }>();
-  for (const ligne of lignes ?? []) {
+  for (const ligne of enregistrements<LignePresentation>(lignes)) {
     const forme = formeCourte(ligne.form);
     const dose = doseClaire(ligne.dosage);
     const cle = `${forme}|${dose}`;
@@ -40,7 +40,7 @@ export type LigneConditionnements<L extends LignePresentation = LignePresentatio
 /** Rows of one brand, dosage and form merged, with every packaging of them spelled out. */
 export function mergeRows<L extends LignePresentation>(lignes: readonly L[] | null | undefined): LigneConditionnements<L>[] {
   const fusion = new Map<string, LigneConditionnements<L>>();
-  for (const ligne of lignes ?? []) {
+  for (const ligne of enregistrements<L>(lignes)) {
     const cle = JSON.stringify([texteDe(ligne.brand), texteDe(ligne.dosage), texteDe(ligne.form)]);
     let sortie = fusion.get(cle);
     if (!sortie) {

@@ -79,6 +79,6 @@ export function parVoieDe<M extends MarqueLue>(molecule: AvecRegistre<M> | null 
 /** The distinct labels of the given route keys, in first-seen order; unknown keys have none. */
 export function voiesCourtes(voies: readonly unknown[] | null | undefined): string[] {
   const vus = new Set<string>();
-  for (const v of voies ?? []) if (estVoie(v)) vus.add(VOIE_COURTE[v]);
+  for (const v of Array.isArray(voies) ? voies : []) if (estVoie(v)) vus.add(VOIE_COURTE[v]);
   return [...vus];
 }

@@ -5,11 +5,14 @@ import { CIBLE, police, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
 import { Jeton } from "./Jeton";
+import { slugDuJeton } from "./verification";
 
 export type ChampJetonsProps = {
   jetons: readonly string[];
-  /** Names the crossing resolved, to their molecule's slug. */
+  /** Names the crossing resolved, folded, to their molecule's slug (`slugsResolus`). */
   slugs: ReadonlyMap<string, string>;
+  /** Tokens the service did not recognise: their pills say so. */
+  nonReconnus?: readonly string[];
   versMolecule: (slug: string) => void;
   retirer: (nom: string) => void;
   q: string;
@@ -19,7 +22,7 @@ export type ChampJetonsProps = {
 };
 
 /** The names to cross, then the field that adds one. */
-export function ChampJetons({ jetons, slugs, versMolecule, retirer, q, surSaisie, surValider, champ }: ChampJetonsProps) {
+export function ChampJetons({ jetons, slugs, nonReconnus = [], versMolecule, retirer, q, surSaisie, surValider, champ }: ChampJetonsProps) {
   const theme = useTheme();
   return (
     <View
@@ -37,9 +40,15 @@ export function ChampJetons({ jetons, slugs, versMolecule, retirer, q, surSaisie
       }}
     >
       {jetons.map((nom) => {
-        const slug = slugs.get(nom);
+        const slug = slugDuJeton(slugs, nom);
         return (
-          <Jeton key={nom} nom={nom} versMolecule={slug !== undefined ? () => versMolecule(slug) : null} retirer={() => retirer(nom)} />
+          <Jeton
+            key={nom}
+            nom={nom}
+            versMolecule={slug !== undefined ? () => versMolecule(slug) : null}
+            retirer={() => retirer(nom)}
+            nonReconnu={nonReconnus.includes(nom)}
+          />
         );
       })}
       <TextInput

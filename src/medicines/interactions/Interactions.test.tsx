@@ -183,15 +183,20 @@ describe("completion", () => {
 });
 
 describe("adding and removing", () => {
-  test("submitting adds the first suggestion shown, even one of an earlier text; then the field is empty", async () => {
+  test.each<[string, string, string[]]>([
+    // the first suggestion when it answers the text in the field
+    ["clar", "clar", ["Warfarine", "Clarithromycine"]],
+    // a suggestion of an earlier text is stale: what was typed is added
+    ["clar", "clarx", ["Warfarine", "Clarx"]],
+  ])("typing %p, then %p and submitting at once adds %p; then the field is empty", async (avant, apres, attendus) => {
     const service = creerServiceFaux(echantillon);
     monter(service, "/m/interactions?m=warfarine");
     await attendre();
-    taper("clar");
+    taper(avant);
     await attendre(250);
-    taper("clarx");
+    taper(apres);
     valider();
-    expect(jetons()).toEqual(["Warfarine", "Clarithromycine"]);
+    expect(jetons()).toEqual(attendus);
     expect(screen.getByLabelText(CHAMP).props.value).toBe("");
     expect(screen.queryByLabelText("Ajouter Clarithromycine")).toBeNull();
   });
@@ -308,6 +313,89 @@ describe("the result", () => {
     expect(screen.getByText("Source : ANSM, Thésaurus des interactions médicamenteuses. 3 molécules, 3 paires vérifiées.")).toBeOnTheScreen();
     // the three names are links: they came written as the answer names them
     expect(screen.getAllByLabelText(/^Ouvrir /)).toHaveLength(3);
+  });
+});
+
+describe("answers that are no crossing", () => {
+  test.each<[string, unknown, string]>([
+    ["an empty body", {}, "Le serveur n’a pas répondu. Réessayez."],
+    ["an error record", { error: "panne", message: "Service en maintenance." }, "Service en maintenance."],
+    ["counts without lists", { compte: { CI: 0, ASDEC: 0, PE: 0, APEC: 0 }, paires: 1 }, "Le serveur n’a pas répondu. Réessayez."],
+  ])("%s in a 200 is an error, never « no interaction »", async (_cas, corps, message) => {
+    let casse = true;
+    const service = creerServiceFaux((chemin) => (casse && CROISEMENTS.test(chemin) ? { status: 200, body: corps } : echantillon(chemin)));
+    monter(service, "/m/interactions?m=paracetamol,warfarine");
+    await attendre();
+    // before a first real answer: only the message and Réessayer
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText("Vérifier une association")).toBeNull();
+    casse = false;
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    await attendre();
+    expect(screen.getByText("Précaution d'emploi")).toBeOnTheScreen();
+    // once open, a broken answer alerts and shows no verdict for the new list
+    casse = true;
+    taper("ibuprofène");
+    await attendre(250);
+    valider();
+    await attendre();
+    expect(jetons()).toEqual(["Paracetamol", "Warfarine", "Ibuprofène"]);
+    expect(screen.getByRole("alert")).toHaveTextContent(message);
+    expect(screen.queryByText(/^Aucune interaction connue/)).toBeNull();
+    expect(screen.queryByLabelText(/^Contre-indication : /)).toBeNull();
+  });
+});
+
+describe("the cap on names", () => {
+  const noms = (n: number) => Array.from({ length: n }, (_v, i) => `nom${i}`);
+
+  test("a link naming more than 20 keeps the first 20, says so, and sends only them", async () => {
+    const service = creerServiceFaux(echantillon);
+    monter(service, `/m/interactions?m=${encodeURIComponent(noms(23).join(","))}`);
+    await attendre();
+    expect(jetons()).toHaveLength(20);
+    expect(screen.getByText("Le lien nommait 23 médicaments : seuls les 20 premiers sont vérifiés.")).toBeOnTheScreen();
+    expect(service.demandes(CROISEMENTS)).toEqual([cheminVerification(noms(20))]);
+  });
+
+  test("a 21st name is not added, and the page says why", async () => {
+    const service = creerServiceFaux(echantillon);
+    monter(service, `/m/interactions?m=${encodeURIComponent(noms(20).join(","))}`);
+    await attendre();
+    taper("paracétamol");
+    valider();
+    await attendre(250);
+    expect(jetons()).toHaveLength(20);
+    expect(screen.getByText("Au plus 20 médicaments sont vérifiés ensemble : « paracétamol » n’a pas été ajouté.")).toBeOnTheScreen();
+    expect(service.demandes(CROISEMENTS)).toHaveLength(1);
+  });
+});
+
+describe("names the service did not recognise", () => {
+  test("a name the sample lacks is marked, and the page says which pairs were checked instead of « no interaction »", async () => {
+    monter(creerServiceFaux(echantillon), "/m/interactions?m=Warfarine,Aspirine");
+    await attendre();
+    expect(screen.getByText("non reconnu")).toBeOnTheScreen();
+    expect(screen.queryByText(/Aucune interaction connue/)).toBeNull();
+    expect(screen.getByText(/« Aspirine » n’est pas reconnu : il n’est croisé avec aucun autre médicament\. Aucune paire n’a pu être vérifiée\./)).toBeOnTheScreen();
+    // no pair was checked: no zero counters
+    expect(screen.queryByLabelText(/^Contre-indication : /)).toBeNull();
+  });
+
+  test("with one name unrecognised among three, the checked pair is named and its result shown", async () => {
+    monter(creerServiceFaux(echantillon), "/m/interactions?m=paracetamol,Zzz,warfarine");
+    await attendre();
+    expect(screen.getByText(/1 paire vérifiée, entre Paracétamol et Warfarine\./)).toBeOnTheScreen();
+    expect(screen.getByLabelText("Précaution d'emploi : 1")).toBeOnTheScreen();
+    expect(screen.getAllByText("non reconnu")).toHaveLength(1);
+  });
+
+  test("a token written in capitals from a molecule page links back to it", async () => {
+    monter(creerServiceFaux(echantillon), "/m/interactions?m=WARFARINE,paracetamol");
+    await attendre();
+    fireEvent.press(screen.getByLabelText("Ouvrir Warfarine"));
+    await attendre();
+    expect(screen.getByText("Page molécule warfarine")).toBeOnTheScreen();
   });
 });
 

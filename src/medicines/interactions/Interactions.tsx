@@ -15,14 +15,28 @@ import { Compteurs } from "./Compteurs";
 import { NoteLimite } from "./NoteLimite";
 import { Suggestions } from "./Suggestions";
 import { SERVEUR_MUET, useCompletion, useCroisement } from "./useVerification";
-import { ajouterJeton, compteDe, jetonsDepuis, phraseSource, retirerJeton, slugsResolus } from "./verification";
+import {
+  ajouterJeton,
+  compteDe,
+  lireLien,
+  listePleine,
+  phraseEcartes,
+  phrasePlein,
+  phraseSource,
+  reconnaissance,
+  retirerJeton,
+  slugsResolus,
+} from "./verification";
 
 /** The interactions checker; `m` is the route parameter, read once. */
 export function Interactions({ m }: { m?: string | readonly string[] | null }) {
   const theme = useTheme();
   const router = useRouter();
   const lire = useLire();
-  const [jetons, setJetons] = useState<string[]>(() => jetonsDepuis(m));
+  const [lien] = useState(() => lireLien(m));
+  const [jetons, setJetons] = useState<string[]>(lien.jetons);
+  // what a link or an addition brought beyond the cap, said until the list changes
+  const [avis, setAvis] = useState<string | null>(lien.ecartes > 0 ? phraseEcartes(lien.ecartes) : null);
   const [texte, setTexte] = useState("");
   const [essai, setEssai] = useState(0);
   const champ = useRef<TextInput>(null);
@@ -36,14 +50,25 @@ export function Interactions({ m }: { m?: string | readonly string[] | null }) {
   const q = texte.trim();
   const rienTrouve = q.length >= 2 && completion.pour === q && completion.erreur === null && completion.suggestions.length === 0;
   const source = phraseSource(resultat);
+  const reconnus = reconnaissance(resultat, jetons);
 
   const ajouter = (nom: string) => {
-    setJetons((liste) => ajouterJeton(liste, nom));
+    if (listePleine(jetons, nom)) {
+      setAvis(phrasePlein(nom));
+    } else {
+      setJetons((liste) => ajouterJeton(liste, nom));
+      setAvis(null);
+    }
     setTexte("");
     viderCompletion();
     champ.current?.focus();
   };
-  const valider = () => ajouter(completion.suggestions[0]?.molecule ?? texte);
+  // the first suggestion only when it answers the text now in the field
+  const valider = () => ajouter((completion.pour === q ? completion.suggestions[0]?.molecule : undefined) ?? texte);
+  const retirer = (nom: string) => {
+    setJetons((liste) => retirerJeton(liste, nom));
+    setAvis(null);
+  };
   const reessayer = () => setEssai((n) => n + 1);
 
   if (!croisement.ouvert) {
@@ -75,12 +100,18 @@ export function Interactions({ m }: { m?: string | readonly string[] | null }) {
           jetons={jetons}
           slugs={slugs}
           versMolecule={(slug) => router.push({ pathname: "/m/[slug]", params: { slug } })}
-          retirer={(nom) => setJetons((liste) => retirerJeton(liste, nom))}
+          retirer={retirer}
+          nonReconnus={reconnus.nonReconnus}
           q={texte}
           surSaisie={setTexte}
           surValider={valider}
           champ={champ}
         />
+        {avis ? (
+          <Texte role="secondaire" couleur={theme.amber} accessibilityRole="alert">
+            {avis}
+          </Texte>
+        ) : null}
         <Suggestions suggestions={completion.suggestions} choisir={ajouter} />
         {completion.erreur ? (
           <Texte role="secondaire" couleur={theme.mut}>
@@ -112,11 +143,12 @@ export function Interactions({ m }: { m?: string | readonly string[] | null }) {
             ) : null}
             {resultat ? (
               <>
-                <Compteurs compte={compteDe(resultat)} />
+                {/* no pair checked: zero counters would read as "no interaction" */}
+                {resultat.paires > 0 ? <Compteurs compte={compteDe(resultat)} /> : null}
                 {resultat.resultats.map((r, i) => (
                   <CarteInteraction key={`${r.a}|${r.b}|${i}`} r={r} />
                 ))}
-                <NoteLimite resultat={resultat} />
+                <NoteLimite resultat={resultat} reconnaissance={reconnus} donnes={jetons.length} />
                 {source ? (
                   <Texte role="etiquette" couleur={theme.mut}>
                     {source}

@@ -6,10 +6,10 @@ import { useTheme } from "@/frame/ui/useTheme";
 
 import { titre } from "../format/titre";
 
-export type JetonProps = { nom: string; versMolecule?: (() => void) | null; retirer: () => void };
+export type JetonProps = { nom: string; versMolecule?: (() => void) | null; retirer: () => void; nonReconnu?: boolean };
 
-/** One name of the list: a link to its molecule page when it has one, and its remove button. */
-export function Jeton({ nom, versMolecule, retirer }: JetonProps) {
+/** One name of the list: a link to its molecule page when it has one, a mark when it was not recognised, and its remove button. */
+export function Jeton({ nom, versMolecule, retirer, nonReconnu = false }: JetonProps) {
   const theme = useTheme();
   const affiche = titre(nom);
   const texte = (
@@ -22,7 +22,9 @@ export function Jeton({ nom, versMolecule, retirer }: JetonProps) {
       style={{
         flexDirection: "row",
         alignItems: "center",
-        backgroundColor: theme.lavande,
+        backgroundColor: nonReconnu ? theme.amberbg : theme.lavande,
+        borderWidth: nonReconnu ? 1 : 0,
+        borderColor: theme.amber,
         borderRadius: rayon.pilule,
         paddingLeft: 12,
         maxWidth: "100%",
@@ -35,6 +37,11 @@ export function Jeton({ nom, versMolecule, retirer }: JetonProps) {
       ) : (
         texte
       )}
+      {nonReconnu ? (
+        <Texte role="etiquette" couleur={theme.amber} style={{ marginLeft: 6 }}>
+          non reconnu
+        </Texte>
+      ) : null}
       <Pressable
         role="button"
         aria-label={`Retirer ${affiche}`}

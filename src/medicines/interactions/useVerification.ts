@@ -56,14 +56,16 @@ export function useCroisement(jetons: readonly string[], lire: Lire, essai: numb
     if (liste.length < 2 && ouvert.current) return;
     void lireSansEchec(lire, cheminVerification(liste)).then((reponse) => {
       if (n !== numero.current) return;
-      if (reponse.status !== 200) {
+      // a 200 that is no crossing (an empty body, an error record) fails like an error status
+      const corps = reponse.status === 200 ? lireResultat(reponse.body) : null;
+      if (corps === null) {
         setEtat((e) => ({ ...e, enCours: false, erreur: messageLecture(reponse, SERVEUR_MUET) }));
         return;
       }
       ouvert.current = true;
       setEtat((e) => ({
         ouvert: true,
-        garde: liste.length >= 2 ? { pour: liste.join(","), corps: lireResultat(reponse.body) } : e.garde,
+        garde: liste.length >= 2 ? { pour: liste.join(","), corps } : e.garde,
         enCours: false,
         erreur: null,
       }));

@@ -5,15 +5,22 @@ import {
   cheminVerification,
   compteDe,
   filtrerSuggestions,
+  JETONS_MAX,
   jetonsDepuis,
   lignesDe,
+  lireLien,
+  listePleine,
   lireResultat,
   phraseBilan,
+  phraseIncomplete,
   phraseSource,
   phraseVia,
+  reconnaissance,
   retirerJeton,
+  slugDuJeton,
   slugsResolus,
   viaDiffere,
+  type ResultatInteractions,
 } from "./verification";
 import { clair } from "@/frame/ui/theme";
 
@@ -33,6 +40,34 @@ describe("tokens", () => {
     ["a new name is appended, trimmed", ["a"], " Tirvadol ", ["a", "Tirvadol"]],
   ])("ajouterJeton: %s", (_cas, jetons, nom, attendus) => {
     expect(ajouterJeton(jetons, nom)).toEqual(attendus);
+  });
+
+  describe("the cap on names", () => {
+    const noms = (n: number, prefixe = "m") => Array.from({ length: n }, (_v, i) => `${prefixe}${i}`);
+
+    test.each<[string, string, string[], number]>([
+      ["under the cap", noms(3).join(","), noms(3), 0],
+      ["duplicates do not count against the cap", [...noms(20), ...noms(20).map((n) => n.toUpperCase())].join(","), noms(20), 0],
+      ["over the cap: the first ones, the rest counted", noms(23).join(","), noms(20), 3],
+    ])("lireLien: %s", (_cas, m, jetons, ecartes) => {
+      expect(lireLien(m)).toEqual({ jetons, ecartes });
+    });
+
+    test("a crafted link of ten thousand names is read at once, not name by name against the list", () => {
+      // 10 000 names, half of them repeated in capitals
+      const m = [...noms(5000, "x"), ...noms(5000, "x").map((n) => n.toUpperCase())].join(",");
+      const { jetons, ecartes } = lireLien(m);
+      expect(jetons).toHaveLength(JETONS_MAX);
+      expect(ecartes).toBe(5000 - JETONS_MAX);
+    });
+
+    test("a full list takes no new name, but a name already there is no refusal", () => {
+      const plein = noms(JETONS_MAX);
+      expect(ajouterJeton(plein, "autre")).toEqual(plein);
+      expect(listePleine(plein, "autre")).toBe(true);
+      expect(listePleine(plein, "M3")).toBe(false);
+      expect(listePleine(plein.slice(1), "autre")).toBe(false);
+    });
   });
 
   test("retirerJeton removes the exact name only", () => {
@@ -65,13 +100,28 @@ describe("what an answer gives", () => {
   test("compteDe gives four zeros without `compte`", () => {
     expect(compteDe(lireResultat({ molecules: [], resultats: [], paires: 0 }))).toEqual({ CI: 0, ASDEC: 0, PE: 0, APEC: 0 });
     expect(compteDe(null)).toEqual({ CI: 0, ASDEC: 0, PE: 0, APEC: 0 });
-    expect(compteDe(lireResultat({ compte: { CI: 2, PE: "x" } }))).toEqual({ CI: 2, ASDEC: 0, PE: 0, APEC: 0 });
+    expect(compteDe(lireResultat({ molecules: [], resultats: [], compte: { CI: 2, PE: "x" } }))).toEqual({ CI: 2, ASDEC: 0, PE: 0, APEC: 0 });
   });
 
-  test("slugsResolus maps each resolved name to its slug", () => {
-    const r = lireResultat({ molecules: [{ molecule: "WARFARINE", slug: "warfarine" }, { molecule: "X" }] });
-    expect([...slugsResolus(r)]).toEqual([["WARFARINE", "warfarine"]]);
+  test("slugsResolus maps each resolved name to its slug, case and accents aside", () => {
+    const r = lireResultat({ molecules: [{ molecule: "Warfarine", slug: "warfarine" }, { molecule: "Ibuprofène", slug: "ibuprofene" }, { molecule: "X" }], resultats: [] });
+    const slugs = slugsResolus(r);
+    expect(slugs.size).toBe(2);
+    // a token written from a molecule page in capitals still links back to it
+    expect(slugDuJeton(slugs, "WARFARINE")).toBe("warfarine");
+    expect(slugDuJeton(slugs, "ibuprofene")).toBe("ibuprofene");
+    expect(slugDuJeton(slugs, "Aspirine")).toBeUndefined();
     expect(slugsResolus(null).size).toBe(0);
+  });
+
+  test.each<[string, unknown]>([
+    ["an empty body (the client gives {})", {}],
+    ["an error record", { error: "panne", message: "Service en maintenance." }],
+    ["a list without the other", { resultats: [] }],
+    ["a list that is no list", { molecules: {}, resultats: [] }],
+    ["no body", null],
+  ])("lireResultat: %s is no crossing", (_cas, body) => {
+    expect(lireResultat(body)).toBeNull();
   });
 
   test.each<[string, string | undefined, string[] | null]>([
@@ -119,12 +169,54 @@ describe("what an answer gives", () => {
 
   test("lireResultat drops pairs without sides and keeps the optional texts only when set", () => {
     const r = lireResultat({
+      molecules: [],
       resultats: [{ a: "A", b: "B", niveau: "CI", conduite: "", mecanisme: "M" }, { a: "A" }, null],
       paires: "3",
     });
+    if (!r) throw new Error("no crossing");
     expect(r.resultats).toEqual([{ a: "A", b: "B", niveau: "CI", via_a: "A", via_b: "B", mecanisme: "M" }]);
     expect(r.paires).toBe(0);
     expect(r.compte).toBeUndefined();
+  });
+});
+
+describe("names the service did not recognise", () => {
+  const resultat = (molecules: string[], paires: number, nonReconnus?: string[]): ResultatInteractions => ({
+    molecules: molecules.map((molecule) => ({ molecule, slug: molecule.toLowerCase() })),
+    resultats: [],
+    paires,
+    source: null,
+    edition: null,
+    ...(nonReconnus ? { non_reconnus: nonReconnus } : {}),
+  });
+
+  test.each<[string, ResultatInteractions, string[], { complete: boolean; nonReconnus: string[] }, string | null]>([
+    ["every name resolved", resultat(["Warfarine", "Paracétamol"], 1, []), ["warfarine", "Tirvadol"], { complete: true, nonReconnus: [] }, null],
+    [
+      "one name the service names, one pair left to none",
+      resultat(["Warfarine"], 0, ["aspirine"]),
+      ["Warfarine", "Aspirine"],
+      { complete: false, nonReconnus: ["Aspirine"] },
+      "« Aspirine » n’est pas reconnu : il n’est croisé avec aucun autre médicament. Aucune paire n’a pu être vérifiée.",
+    ],
+    [
+      "two unrecognised out of four, one pair checked",
+      resultat(["Warfarine", "Paracétamol"], 1, ["Doliprane 2", "Zzz"]),
+      ["Warfarine", "doliprane 2", "Paracétamol", "zzz"],
+      { complete: false, nonReconnus: ["doliprane 2", "zzz"] },
+      "« Doliprane 2 », « Zzz » ne sont pas reconnus : ils ne sont croisés avec aucun autre médicament. 1 paire vérifiée, entre Warfarine et Paracétamol.",
+    ],
+    [
+      "an answer that does not list them: fewer molecules than names",
+      resultat(["Warfarine", "Paracétamol", "Ibuprofène"], 3),
+      ["a", "b", "c", "d"],
+      { complete: false, nonReconnus: [] },
+      "3 molécules reconnues pour 4 noms donnés. 3 paires vérifiées, entre Warfarine, Paracétamol et Ibuprofène.",
+    ],
+  ])("%s", (_cas, r, jetons, attendu, phrase) => {
+    const lu = reconnaissance(r, jetons);
+    expect(lu).toEqual(attendu);
+    if (phrase !== null) expect(phraseIncomplete(r, lu, jetons.length)).toBe(phrase);
   });
 });
 

@@ -1,6 +1,7 @@
-import { champ } from "@/frame/client";
+import { champ } from "@/frame/appel";
 
 import { sansAccents } from "../format/texte";
+import { titre } from "../format/titre";
 import type { MoleculeTrouvee } from "../onglet/reponses";
 import type { CodeNiveau } from "./niveaux";
 
@@ -28,6 +29,8 @@ export type ResultatInteractions = {
   paires: number;
   source: string | null;
   edition: string | null;
+  /** The names the service resolved to no molecule, as they were sent. */
+  non_reconnus?: string[];
 };
 
 export type Suggestion = Pick<MoleculeTrouvee, "molecule" | "slug" | "brand_list">;
@@ -37,22 +40,51 @@ export const SUGGESTIONS_MAX = 8;
 export const PHRASE_LIMITE =
   "Le Thésaurus ne liste que les associations étudiées : « aucune » ne veut pas dire « sans risque ».";
 
-function egaux(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
+/** The most names one crossing checks: the service crosses no more. */
+export const JETONS_MAX = 20;
+
+/** The names of a link: split at ",", trimmed, the first of names equal ignoring case, at most `JETONS_MAX`. */
+export function lireLien(m: string | readonly string[] | null | undefined): { jetons: string[]; ecartes: number } {
+  const texte = Array.isArray(m) ? m.filter((x) => typeof x === "string").join(",") : typeof m === "string" ? m : "";
+  const vus = new Set<string>();
+  const jetons: string[] = [];
+  let ecartes = 0;
+  for (const nom of texte.split(",")) {
+    const propre = nom.trim();
+    const cle = propre.toLowerCase();
+    if (propre === "" || vus.has(cle)) continue;
+    vus.add(cle);
+    if (jetons.length < JETONS_MAX) jetons.push(propre);
+    else ecartes++;
+  }
+  return { jetons, ecartes };
 }
 
-/** The tokens of the route parameter: names split at ",", trimmed, the first of names equal ignoring case. */
+/** The tokens of the route parameter (see `lireLien`). */
 export function jetonsDepuis(m: string | readonly string[] | null | undefined): string[] {
-  const texte = Array.isArray(m) ? m.join(",") : typeof m === "string" ? m : "";
-  let jetons: string[] = [];
-  for (const nom of texte.split(",")) jetons = ajouterJeton(jetons, nom);
-  return jetons;
+  return lireLien(m).jetons;
 }
 
+/** The list with the name added; unchanged for an empty name, a name already there (ignoring case), or a full list. */
 export function ajouterJeton(jetons: readonly string[], nom: string): string[] {
   const propre = nom.trim();
-  if (propre === "" || jetons.some((j) => egaux(j, propre))) return [...jetons];
+  const cle = propre.toLowerCase();
+  if (propre === "" || jetons.length >= JETONS_MAX || jetons.some((j) => j.toLowerCase() === cle)) return [...jetons];
   return [...jetons, propre];
+}
+
+/** True when adding the name would pass the cap (a new name to a full list). */
+export function listePleine(jetons: readonly string[], nom: string): boolean {
+  const cle = nom.trim().toLowerCase();
+  return cle !== "" && jetons.length >= JETONS_MAX && !jetons.some((j) => j.toLowerCase() === cle);
+}
+
+export function phraseEcartes(ecartes: number): string {
+  return `Le lien nommait ${JETONS_MAX + ecartes} médicaments : seuls les ${JETONS_MAX} premiers sont vérifiés.`;
+}
+
+export function phrasePlein(nom: string): string {
+  return `Au plus ${JETONS_MAX} médicaments sont vérifiés ensemble : « ${nom.trim()} » n’a pas été ajouté.`;
 }
 
 export function retirerJeton(jetons: readonly string[], nom: string): string[] {
@@ -77,9 +109,60 @@ export function compteDe(resultat: Pick<ResultatInteractions, "compte"> | null |
   return resultat?.compte ?? { CI: 0, ASDEC: 0, PE: 0, APEC: 0 };
 }
 
-/** Each resolved molecule's name to its slug. */
+/**
+ * Each resolved molecule's name, folded (case and accents aside), to its slug:
+ * a token written "WARFARINE" from a molecule page still links to "Warfarine".
+ */
 export function slugsResolus(resultat: Pick<ResultatInteractions, "molecules"> | null | undefined): Map<string, string> {
-  return new Map((resultat?.molecules ?? []).map((m) => [m.molecule, m.slug]));
+  return new Map((resultat?.molecules ?? []).map((m) => [sansAccents(m.molecule), m.slug]));
+}
+
+/** The slug of a token in the map of `slugsResolus`, or undefined. */
+export function slugDuJeton(slugs: ReadonlyMap<string, string>, nom: string): string | undefined {
+  return slugs.get(sansAccents(nom));
+}
+
+export type Reconnaissance = {
+  /** Every name given was resolved to a molecule. */
+  complete: boolean;
+  /** The tokens the service names as unresolved (empty when it does not say). */
+  nonReconnus: string[];
+};
+
+/**
+ * Which tokens the crossing did not resolve. The service lists them in
+ * `non_reconnus`; an answer without that list is incomplete when it resolved
+ * fewer molecules than names, without saying which.
+ */
+export function reconnaissance(resultat: ResultatInteractions | null | undefined, jetons: readonly string[]): Reconnaissance {
+  if (!resultat) return { complete: true, nonReconnus: [] };
+  if (resultat.non_reconnus) {
+    const ecartes = new Set(resultat.non_reconnus.map(sansAccents));
+    const nonReconnus = jetons.filter((j) => ecartes.has(sansAccents(j)));
+    return { complete: nonReconnus.length === 0 && resultat.non_reconnus.length === 0, nonReconnus };
+  }
+  return { complete: resultat.molecules.length >= jetons.length, nonReconnus: [] };
+}
+
+function enumeration(noms: readonly string[]): string {
+  return noms.length <= 1 ? (noms[0] ?? "") : `${noms.slice(0, -1).join(", ")} et ${noms[noms.length - 1]}`;
+}
+
+/** What was not checked, in place of a verdict that would read as "no interaction". */
+export function phraseIncomplete(resultat: Pick<ResultatInteractions, "molecules" | "paires">, r: Reconnaissance, donnes: number): string {
+  const n = resultat.molecules.length;
+  const debut =
+    r.nonReconnus.length === 1
+      ? `« ${titre(r.nonReconnus[0])} » n’est pas reconnu : il n’est croisé avec aucun autre médicament.`
+      : r.nonReconnus.length > 1
+        ? `${r.nonReconnus.map((nom) => `« ${titre(nom)} »`).join(", ")} ne sont pas reconnus : ils ne sont croisés avec aucun autre médicament.`
+        : `${n} molécule${n > 1 ? "s" : ""} reconnue${n > 1 ? "s" : ""} pour ${donnes} noms donnés.`;
+  const p = resultat.paires ?? 0;
+  const fin =
+    n < 2 || p === 0
+      ? "Aucune paire n’a pu être vérifiée."
+      : `${p} paire${p > 1 ? "s" : ""} vérifiée${p > 1 ? "s" : ""}, entre ${enumeration(resultat.molecules.map((m) => titre(m.molecule)))}.`;
+  return `${debut} ${fin}`;
 }
 
 /** The trimmed non-empty lines of a text that holds a line feed; null for a text on one line. */
@@ -148,8 +231,13 @@ function lirePaire(v: unknown): PaireInteraction | null {
   return p;
 }
 
-/** A crossing's answer body, read without trusting its shape. */
-export function lireResultat(body: unknown): ResultatInteractions {
+/**
+ * A crossing's answer body, read without trusting its shape; null when it is
+ * no crossing at all (an empty body, an error record): such an answer must
+ * never read as "no interaction".
+ */
+export function lireResultat(body: unknown): ResultatInteractions | null {
+  if (!Array.isArray(champ(body, "resultats")) || !Array.isArray(champ(body, "molecules"))) return null;
   const brut = champ(body, "compte");
   const r: ResultatInteractions = {
     molecules: liste(body, "molecules").flatMap((v) => {
@@ -162,6 +250,8 @@ export function lireResultat(body: unknown): ResultatInteractions {
     source: texte(champ(body, "source")) || null,
     edition: texte(champ(body, "edition")) || null,
   };
+  const nonReconnus = champ(body, "non_reconnus");
+  if (Array.isArray(nonReconnus)) r.non_reconnus = nonReconnus.filter((n): n is string => typeof n === "string");
   if (brut && typeof brut === "object") {
     r.compte = {
       CI: nombre(champ(brut, "CI")) ?? 0,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from "expo-router/testing-library";
 
 import type { Reponse } from "@/frame/appel";
 
-import { monter, type OptionsBanc } from "../molecule/banc.essai";
-import { ficheMarque, marque, molecule, presentation as pr, presentationDeMarque as pm } from "../molecule/exemples.essai";
+import { monter, type OptionsBanc } from "../molecule/banc.faux";
+import { ficheMarque, marque, molecule, presentation as pr, presentationDeMarque as pm } from "../molecule/exemples.faux";
 import { rangees } from "./ChoixPresentation";
 import type { FicheMarque } from "./fiche";
 import { ligneDetail, ligneStatut, sousTitreMarque } from "./Marque";
@@ -166,6 +166,12 @@ describe("dose and equivalents cards", () => {
     fireEvent.press(screen.getByRole("tab", { name: "Comprimé 500 mg" }));
     fireEvent.press(screen.getByRole("tab", { name: "Sirop 250 mg/5 ml" }));
     expect(screen.getByLabelText("Poids de l’enfant").props.value).toBe("");
+  });
+
+  test("sheets of no known patient class give no dose card, not a titled empty one", async () => {
+    await ouvrir({ ...b, nos_fiches: [{ molecule: "AMOXICILLINE", slug: "amoxicilline", fiches: [{ ...ADULTE, classe: "neonate" }] }] });
+    expect(screen.queryByRole("header", { name: "Dose" })).toBeNull();
+    expect(screen.getByText("Même forme, même dosage")).toBeOnTheScreen();
   });
 
   test("without sheets there is no dose card; a presentation without key has no same-dosage block", async () => {

@@ -1,4 +1,4 @@
-import { ficheMarque, presentationDeMarque as pm } from "../molecule/exemples.essai";
+import { ficheMarque, presentationDeMarque as pm } from "../molecule/exemples.faux";
 import type { EquivalentMarque } from "./fiche";
 import { classeDeDepart, equivalentsPour, fichesPour, nomCourt, nomEntier, presentationsDe, sousAutres } from "./presentations";
 

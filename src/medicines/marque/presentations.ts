@@ -19,10 +19,10 @@ function chaine(v: unknown): string {
 }
 
 /** Presentations of one form and dosage are one entry; without a key, the form and dosage decide. */
-export function identite(p: Pick<PresentationMarque, "molecule" | "cle" | "form" | "dosage">): string {
-  const cle = chaine(p.cle);
-  if (cle !== "") return `${chaine(p.molecule)}|${cle}`;
-  return `${chaine(p.molecule)}|?|${chaine(p.form).trim()}|${chaine(p.dosage).trim()}`;
+export function identite(p: Pick<PresentationMarque, "molecule" | "cle" | "form" | "dosage"> | null | undefined): string {
+  const cle = chaine(p?.cle);
+  if (cle !== "") return `${chaine(p?.molecule)}|${cle}`;
+  return `${chaine(p?.molecule)}|?|${chaine(p?.form).trim()}|${chaine(p?.dosage).trim()}`;
 }
 
 export function presentationsDe(b: Pick<FicheMarque, "presentations"> | null | undefined): PresentationOfferte[] {
@@ -155,10 +155,11 @@ export function equivalentsPour(
   };
 }
 
-export function sousAutres(groupes: readonly Nommable[]): string {
+export function sousAutres(groupes: readonly Nommable[] | null | undefined): string {
   const noms: string[] = [];
-  for (const g of groupes) {
-    const nom = nomEntier(g);
+  for (const g of Array.isArray(groupes) ? (groupes as readonly unknown[]) : []) {
+    if (!g || typeof g !== "object") continue;
+    const nom = nomEntier(g as Nommable);
     if (!noms.includes(nom)) noms.push(nom);
   }
   return noms.slice(0, 3).join(" · ") + (noms.length > 3 ? " · …" : "");

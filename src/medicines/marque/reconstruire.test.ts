@@ -1,4 +1,4 @@
-import { ficheMarque, marque, molecule, presentation as pr, presentationDeMarque as pm } from "../molecule/exemples.essai";
+import { ficheMarque, marque, molecule, presentation as pr, presentationDeMarque as pm } from "../molecule/exemples.faux";
 import { aReconstruire, reconstruire } from "./reconstruire";
 
 const fiches = [{ slug: "angine", nom: "Angine", classe: "adult" }];
@@ -62,6 +62,28 @@ describe("reconstruire", () => {
     const r = reconstruire(brute(), [page([marque("MOXALDINE", { presentations: [pr({ cle: "k-500" })] }), ...autres.flat()])]);
     // sizes: A1 B2 C3 D1 E2 F3 G1 → C, F, B, E
     expect(r?.equivalents.map((g) => g.cle)).toEqual(["k-C", "k-F", "k-B", "k-E"]);
+  });
+
+  test("the cap of four other groups holds over the whole list, not per molecule", () => {
+    // a two-molecule brand; each molecule's registry has three other groups, of 3, 2 and 1 brands
+    const autres = (prefixe: string) =>
+      [3, 2, 1].flatMap((taille, g) =>
+        Array.from({ length: taille }, (_, n) => marque(`${prefixe}${g}${n}`, { presentations: [pr({ cle: `${prefixe}-${g}`, dosage: `${g}MG` })] })),
+      );
+    const b = ficheMarque({
+      nos_fiches: undefined,
+      equivalents: undefined,
+      molecules: [
+        { molecule: "AMOXICILLINE", slug: "amoxicilline" },
+        { molecule: "ACIDE CLAVULANIQUE", slug: "acide-clavulanique" },
+      ],
+      presentations: [pm({ cle: "k-500" }), pm({ molecule: "ACIDE CLAVULANIQUE", cle: "c-125" })],
+    });
+    const clav = molecule({ slug: "acide-clavulanique", molecule: "ACIDE CLAVULANIQUE", fiches, algeria: { version: "2024", brands: autres("c") } });
+    const r = reconstruire(b, [page(autres("a")), clav]);
+    const autresGardes = r?.equivalents.filter((g) => g.marques === null).map((g) => g.cle);
+    // the four largest of the six, each under its molecule, largest first
+    expect(autresGardes).toEqual(["a-0", "a-1", "c-0", "c-1"]);
   });
 
   test("groups without a key are keyed by form and dosage", () => {

@@ -66,14 +66,18 @@ function rangeesDe(page: Record<string, unknown>): Rangee[] | null {
 }
 
 /** The rebuilt lists, or null when the pages read do not allow it. */
-export function reconstruire(b: FicheMarque, pages: readonly unknown[]): Reconstruction | null {
+export function reconstruire(b: FicheMarque, lues: readonly unknown[]): Reconstruction | null {
+  if (!objet(b)) return null;
+  const pages: readonly unknown[] = Array.isArray(lues) ? lues : [];
   const molecules = Array.isArray(b.molecules) ? b.molecules : [];
   const presentations = Array.isArray(b.presentations) ? b.presentations : [];
   if (molecules.length === 0 || presentations.length === 0) return null;
   if (!presentations.every((p) => !!objet(p) && "cle" in p)) return null;
 
   const nosFiches: FichesDeMolecule[] = [];
-  const equivalents: EquivalentMarque[] = [];
+  // per molecule, its own groups then its others; the others compete for one cap over the whole list
+  const parMolecule: { memes: EquivalentMarque[]; autres: { groupe: EquivalentMarque; taille: number; rang: number }[] }[] = [];
+  let rangAutre = 0;
   for (const entree of molecules) {
     const nomMolecule = chaine(entree?.molecule);
     const page = pages.map(objet).find((pg) => pg !== null && pg.molecule === nomMolecule);
@@ -112,16 +116,25 @@ export function reconstruire(b: FicheMarque, pages: readonly unknown[]): Reconst
       else g.marques.set(slug, { marque: r.nom, actif: r.actif });
     }
     const memes = ordre.filter((g) => g.groupe.cle !== null && miennes.has(g.groupe.cle));
-    const autres = ordre
-      .filter((g) => !memes.includes(g))
-      .map((g, rang) => ({ g, rang }))
-      .sort((x, y) => y.g.marques.size - x.g.marques.size || x.rang - y.rang)
-      .slice(0, AUTRES_MAX);
-    for (const g of memes) {
-      const marques = [...g.marques.values()].sort((x, y) => Number(y.actif) - Number(x.actif) || comparer(x.marque, y.marque));
-      equivalents.push({ ...g.groupe, marques });
-    }
-    for (const { g } of autres) equivalents.push({ ...g.groupe, marques: null });
+    parMolecule.push({
+      memes: memes.map((g) => ({
+        ...g.groupe,
+        marques: [...g.marques.values()].sort((x, y) => Number(y.actif) - Number(x.actif) || comparer(x.marque, y.marque)),
+      })),
+      autres: ordre.filter((g) => !memes.includes(g)).map((g) => ({ groupe: { ...g.groupe, marques: null }, taille: g.marques.size, rang: rangAutre++ })),
+    });
+  }
+  const gardes = new Set(
+    parMolecule
+      .flatMap((m) => m.autres)
+      .sort((x, y) => y.taille - x.taille || x.rang - y.rang)
+      .slice(0, AUTRES_MAX)
+      .map((a) => a.rang),
+  );
+  const equivalents: EquivalentMarque[] = [];
+  for (const m of parMolecule) {
+    equivalents.push(...m.memes);
+    for (const a of [...m.autres].sort((x, y) => y.taille - x.taille || x.rang - y.rang)) if (gardes.has(a.rang)) equivalents.push(a.groupe);
   }
   return { nos_fiches: nosFiches, equivalents };
 }

@@ -6,7 +6,7 @@ import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
 
 import { rubriquesRcp } from "../format/rcp";
-import { parVoieDe } from "../format/voies";
+import { planDe } from "../format/memoire";
 import { PhotoMolecule } from "../monographie/PhotoMolecule";
 import { NosFiches } from "../sirops/NosFiches";
 import { sousRcp } from "../sirops/rcp";
@@ -45,7 +45,7 @@ function TexteOfficiel({ rcp, rubriques }: { rcp: RcpMolecule; rubriques: Rubriq
 /** The body of a molecule without a structured monograph. */
 export function CorpsFiche({ m, equipe = false }: { m: FicheMolecule; equipe?: boolean }) {
   const theme = useTheme();
-  const plan = parVoieDe<MarqueNomenclature>(m);
+  const plan = planDe<MarqueNomenclature>(m);
   const sansFiches = liste(m.fiches).length === 0;
   const [officielOuvert, setOfficielOuvert] = useState(sansFiches);
   const rubriques = m.rcp ? rubriquesRcp(m.rcp) : [];

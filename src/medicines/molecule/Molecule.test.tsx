@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "expo-router/testing-library";
 
-import { monter, type OptionsBanc } from "./banc.essai";
-import { contenu, marque, molecule } from "./exemples.essai";
+import { monter, type OptionsBanc } from "./banc.faux";
+import { contenu, marque, molecule } from "./exemples.faux";
 import type { FicheMolecule } from "./fiche";
 
 const ok = (body: unknown) => ({ status: 200, body });

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { clair } from "@/frame/ui/theme";
 
-import { marque, presentation } from "./exemples.essai";
+import { marque, presentation } from "./exemples.faux";
 import { LienExterne } from "./LienExterne";
 import { OngletsRcp } from "./OngletsRcp";
 import { PastilleConfiance } from "./PastilleConfiance";

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "expo-router/testing-library";
 
-import { monter, type OptionsBanc } from "../molecule/banc.essai";
-import { contenu, molecule } from "../molecule/exemples.essai";
+import { monter, type OptionsBanc } from "../molecule/banc.faux";
+import { contenu, molecule } from "../molecule/exemples.faux";
 import type { ContenuMonographie, FicheMolecule, Monographie, PosologieMonographie } from "../molecule/fiche";
 
 const CHEMIN = "/medicaments/amoxicilline";
@@ -59,7 +59,8 @@ describe("Monographie: posology", () => {
     ["50 mg/kg/j at 20 kg", "50 mg/kg/j en 3 prises", null, "20", "→ 20 kg : 1 g/j"],
     ["10 – 15 mg/kg capped at 1 g, at 80 kg", "10 – 15 mg/kg toutes les 6 h", "1 g par prise", "80", "→ 80 kg : 800 mg – 1 g par prise · plafond atteint"],
     ["a decimal comma", "20 mg/kg", null, "12,5", "→ 12,5 kg : 250 mg par prise"],
-    ["no weight bounds here", "10 mg/kg/j", null, "250", "→ 250 kg : 2,5 g/j"],
+    ["a dose per 24 h is per day", "100 mg/kg/24 h en 4 prises", null, "20", "→ 20 kg : 2 g/j"],
+    ["a daily maximum against an intake, intakes unknown", "100 mg/kg en 1 prise", "3 g/j", "40", "→ 40 kg : 4 g par prise · maximum 3 g/j"],
     ["a per-kilogram maximum is no cap in milligrams", "20–30 mg/kg/j en 3 prises", "30 mg/kg/j", "12", "→ 12 kg : 240 mg – 360 mg/j"],
     ["a cap beside a per-kilogram maximum still caps", "90 mg/kg/j en 2 prises", "80 mg/kg/j sans dépasser 3 g/j", "40", "→ 40 kg : 3 g/j · plafond atteint"],
     ["a cap before a per-kilogram maximum still caps", "90 mg/kg/j en 2 prises", "3 g/j (soit 80 mg/kg/j)", "40", "→ 40 kg : 3 g/j · plafond atteint"],
@@ -69,10 +70,41 @@ describe("Monographie: posology", () => {
     expect(screen.getByText(ligne)).toBeOnTheScreen();
   });
 
-  test.each<[string]>([[""], ["0"], ["-4"], ["abc"]])("a weight of %j gives no child dose line", async (poids) => {
+  test.each<[string, boolean]>([
+    ["", false],
+    ["abc", false],
+    ["0x10", false],
+    ["1e2", false],
+    ["0", true],
+    ["-4", true],
+    ["125", true],
+  ])("a weight of %j gives no child dose line (bounds sentence: %p)", async (poids, bornes) => {
     await ouvrir({ posologie: posologie({ enfant: [{ indication: "Otite", dose: "50 mg/kg/j" }] }) });
     fireEvent.changeText(screen.getByLabelText("Poids de l’enfant"), poids);
     expect(screen.queryByText(/^→/)).toBeNull();
+    expect(screen.queryByText("Poids attendu entre 2 et 100 kg.") !== null).toBe(bornes);
+  });
+
+  test("an hourly child dose shows as written, with no computed line", async () => {
+    await ouvrir({ posologie: posologie({ enfant: [{ indication: "Sédation", dose: "1 mg/kg/h" }] }) });
+    fireEvent.changeText(screen.getByLabelText("Poids de l’enfant"), "20");
+    expect(screen.getByText("1 mg/kg/h")).toBeOnTheScreen();
+    expect(screen.queryByText(/^→/)).toBeNull();
+  });
+
+  test("closing and reopening the fold keeps the chosen tab and the typed weight", async () => {
+    await ouvrir({
+      posologie: posologie({ adulte: [{ indication: "Angine", dose: "1 g x 3/j" }], enfant: [{ indication: "Otite", dose: "50 mg/kg/j" }] }),
+    });
+    fireEvent.press(onglet("Enfant"));
+    fireEvent.changeText(screen.getByLabelText("Poids de l’enfant"), "20");
+    const pli = screen.getByRole("button", { name: /^Posologie/ });
+    fireEvent.press(pli);
+    expect(screen.queryByLabelText("Poids de l’enfant")).toBeNull();
+    fireEvent.press(pli);
+    expect(onglet("Enfant")).toBeSelected();
+    expect(screen.getByLabelText("Poids de l’enfant")).toHaveDisplayValue("20");
+    expect(screen.getByText("→ 20 kg : 1 g/j")).toBeOnTheScreen();
   });
 
   test("the kidney tab lists its thresholds; an unavailable tab does not respond", async () => {

@@ -11,7 +11,7 @@ import { useTheme } from "@/frame/ui/useTheme";
 
 import { texteRenal, segmentsDisponibles } from "../format/posologie";
 import { rubriquesRcp } from "../format/rcp";
-import { parVoieDe } from "../format/voies";
+import { planDe } from "../format/memoire";
 import { ProduitRcp } from "../molecule/CorpsFiche";
 import { liste, present, type ContenuMonographie, type FicheMolecule, type MarqueNomenclature } from "../molecule/fiche";
 import { LienExterne } from "../molecule/LienExterne";
@@ -25,7 +25,7 @@ import { NosFiches } from "../sirops/NosFiches";
 import { origineRcp } from "../sirops/rcp";
 import { verdictDe } from "../tables/verdicts";
 import { PhotoMolecule } from "./PhotoMolecule";
-import { Posologie } from "./Posologie";
+import { ETAT_POSOLOGIE_DEPART, Posologie, type EtatPosologie } from "./Posologie";
 import { ligneSource, pastilleRelu } from "./source";
 
 /** A subheading inside a fold. */
@@ -97,9 +97,10 @@ export function Monographie({ m, equipe = false }: { m: FicheMolecule; equipe?: 
   const mono = m.monographie ?? { contenu: {} as ContenuMonographie };
   const c: Partial<ContenuMonographie> = mono.contenu && typeof mono.contenu === "object" ? mono.contenu : {};
   const pos = c.posologie ?? null;
-  const plan = parVoieDe<MarqueNomenclature>(m);
+  const plan = planDe<MarqueNomenclature>(m);
   const avecFiches = liste(m.fiches).length > 0;
   const [posologieOuverte, setPosologieOuverte] = useState(!avecFiches);
+  const [etatPosologie, setEtatPosologie] = useState<EtatPosologie>(ETAT_POSOLOGIE_DEPART);
   const renal = texteRenal(c);
   const { dispo } = segmentsDisponibles(pos, c.grossesse, c.allaitement, renal);
   const relu = pastilleRelu(mono, equipe);
@@ -142,7 +143,14 @@ export function Monographie({ m, equipe = false }: { m: FicheMolecule; equipe?: 
           surBascule={setPosologieOuverte}
         >
           <View style={{ gap: 10 }}>
-            <Posologie posologie={pos} grossesse={c.grossesse} allaitement={c.allaitement} renalTexte={renal} />
+            <Posologie
+              posologie={pos}
+              grossesse={c.grossesse}
+              allaitement={c.allaitement}
+              renalTexte={renal}
+              etat={etatPosologie}
+              surEtat={setEtatPosologie}
+            />
             {mode.length > 0 ? (
               <>
                 <Intertitre>Mode d’administration</Intertitre>

@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
+import { BORNES_POIDS } from "@/calculators/clinique";
 import { CalculClairance } from "@/calculators/panneaux/CalculClairance";
 import { CHIFFRES_TABULAIRES, ChampNombre } from "@/calculators/panneaux/kit";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
-import { doseEnfantRcp, plafondMg, RE_KG } from "../format/doseRcp";
+import { doseEnfantRcp, RE_KG } from "../format/doseRcp";
 import { SEGMENTS, segmentsDisponibles, type CleSegment } from "../format/posologie";
 import { Carte } from "../molecule/Carte";
 import { liste, present, type LignePosologie, type LigneRenale, type PosologieMonographie, type VerdictMonographie } from "../molecule/fiche";
@@ -61,8 +62,8 @@ export function Lignes({ lignes, max, vide, extra }: LignesProps) {
   );
 }
 
-/** The dose of one child line for the typed weight, capped at the child maximum. */
-export function DoseEnfant({ dose, poids, plafond }: { dose: string; poids: number | null; plafond: number | null }) {
+/** The dose of one child line for the typed weight, under the child maximum. */
+export function DoseEnfant({ dose, poids, plafond }: { dose: string; poids: number | null; plafond: string | null }) {
   const theme = useTheme();
   const r = poids === null ? null : doseEnfantRcp({ dose, poids, plafond });
   if (!r || poids === null) return null;
@@ -74,31 +75,40 @@ export function DoseEnfant({ dose, poids, plafond }: { dose: string; poids: numb
       </Texte>
       {r.parJour ? "/j" : " par prise"}
       {r.plafonne ? " · plafond atteint" : ""}
+      {r.nonCompares.length > 0 ? ` · maximum ${r.nonCompares.join(", ")}` : ""}
     </Texte>
   );
 }
 
-// A per-kilogram maximum ("30 mg/kg/j") is no amount in milligrams: read as
-// one it would cap a child's dose at 30 mg. Only the amounts outside such
-// expressions cap ("80 mg/kg/j sans dépasser 3 g/j" caps at 3 g).
-const RE_KG_TOUS = new RegExp(RE_KG.source, "gi");
+/** What the posology block keeps while its fold is closed: the chosen tab and the typed weight. */
+export type EtatPosologie = { choisi: CleSegment | null; poidsTape: string };
 
-function plafondEnfant(max: string | null): number | null {
-  return max ? plafondMg(max.replace(RE_KG_TOUS, " ")) : null;
-}
+export const ETAT_POSOLOGIE_DEPART: EtatPosologie = { choisi: null, poidsTape: "" };
 
 export type PosologieProps = {
   posologie: PosologieMonographie | null | undefined;
   grossesse: VerdictMonographie | null | undefined;
   allaitement: VerdictMonographie | null | undefined;
   renalTexte: string | null;
+  /** Held by the page, so that closing and reopening the fold keeps the tab and the weight. */
+  etat?: EtatPosologie;
+  surEtat?: (etat: EtatPosologie) => void;
 };
 
-export function Posologie({ posologie, grossesse, allaitement, renalTexte }: PosologieProps) {
+export function Posologie({ posologie, grossesse, allaitement, renalTexte, etat: etatDonne, surEtat }: PosologieProps) {
   const theme = useTheme();
   const { dispo, premier } = segmentsDisponibles(posologie, grossesse, allaitement, renalTexte);
-  const [choisi, setChoisi] = useState<CleSegment>(premier);
-  const [poidsTape, setPoidsTape] = useState("");
+  const [etatPropre, setEtatPropre] = useState<EtatPosologie>(ETAT_POSOLOGIE_DEPART);
+  const etat = etatDonne ?? etatPropre;
+  const changer = (suite: Partial<EtatPosologie>) => {
+    const nouvel = { ...etat, ...suite };
+    setEtatPropre(nouvel);
+    surEtat?.(nouvel);
+  };
+  const choisi = etat.choisi ?? premier;
+  const poidsTape = etat.poidsTape;
+  const setChoisi = (cle: CleSegment) => changer({ choisi: cle });
+  const setPoidsTape = (texte: string) => changer({ poidsTape: texte });
   const adulte = liste<LignePosologie>(posologie?.adulte);
   const enfant = liste<LignePosologie>(posologie?.enfant);
   const renal = liste<LigneRenale>(posologie?.renal);
@@ -110,18 +120,25 @@ export function Posologie({ posologie, grossesse, allaitement, renalTexte }: Pos
     contenu = <Lignes lignes={adulte} max={maxAdulte} vide="Le RCP ne donne pas de posologie adulte distincte." />;
   } else if (choisi === "enfant") {
     const auPoids = enfant.some((l) => typeof l?.dose === "string" && RE_KG.test(l.dose));
-    const poids = poidsDe(poidsTape);
-    const plafond = plafondEnfant(maxEnfant);
+    const lu = poidsDe(poidsTape);
+    const poids = lu.ok ? lu.kg : null;
     contenu = (
       <View style={{ gap: 12 }}>
         {auPoids ? (
-          <ChampNombre etiquette="Poids de l’enfant" unite="kg" valeur={poidsTape} surChange={setPoidsTape} style={{ maxWidth: 190 }} />
+          <View style={{ gap: 4 }}>
+            <ChampNombre etiquette="Poids de l’enfant" unite="kg" valeur={poidsTape} surChange={setPoidsTape} style={{ maxWidth: 190 }} />
+            {!lu.ok && lu.erreur === "hors_bornes" ? (
+              <Texte role="etiquette" poids={400} couleur={theme.amber}>
+                {`Poids attendu entre ${BORNES_POIDS[0]} et ${BORNES_POIDS[1]} kg.`}
+              </Texte>
+            ) : null}
+          </View>
         ) : null}
         <Lignes
           lignes={enfant}
           max={maxEnfant}
           vide="Le RCP ne donne pas de posologie pédiatrique."
-          extra={(l) => <DoseEnfant dose={l.dose} poids={poids} plafond={plafond} />}
+          extra={(l) => <DoseEnfant dose={l.dose} poids={poids} plafond={maxEnfant} />}
         />
       </View>
     );

@@ -1,5 +1,5 @@
 import type { Monographie } from "../molecule/fiche";
-import { contenu } from "../molecule/exemples.essai";
+import { contenu } from "../molecule/exemples.faux";
 import { ligneSource, pastilleRelu, poidsDe } from "./source";
 
 const mono = (partiel: Partial<Monographie>): Monographie => ({ contenu: contenu(), ...partiel });
@@ -44,16 +44,22 @@ describe("closing line", () => {
 });
 
 describe("typed weight", () => {
-  test.each<[string, number | null]>([
-    ["12,5", 12.5],
-    ["80", 80],
-    ["0,4", 0.4],
-    ["250", 250],
-    ["", null],
-    ["0", null],
-    ["-3", null],
-    ["douze", null],
-  ])("%j reads %p", (tape, attendu) => {
-    expect(poidsDe(tape)).toBe(attendu);
+  test.each<[string, ReturnType<typeof poidsDe>]>([
+    ["12,5", { ok: true, kg: 12.5 }],
+    [" 80 ", { ok: true, kg: 80 }],
+    ["2", { ok: true, kg: 2 }],
+    ["100", { ok: true, kg: 100 }],
+    ["", { ok: false, erreur: "vide" }],
+    // no hexadecimal, no exponent, no words: "0x10" is not 16 kg, "1e2" not 100 kg
+    ["0x10", { ok: false, erreur: "illisible" }],
+    ["1e2", { ok: false, erreur: "illisible" }],
+    ["douze", { ok: false, erreur: "illisible" }],
+    // the calculators' child bounds: an adult weight computes no child dose
+    ["125", { ok: false, erreur: "hors_bornes" }],
+    ["1,9", { ok: false, erreur: "hors_bornes" }],
+    ["0", { ok: false, erreur: "hors_bornes" }],
+    ["-3", { ok: false, erreur: "hors_bornes" }],
+  ])("%j reads %j", (tape, attendu) => {
+    expect(poidsDe(tape)).toEqual(attendu);
   });
 });

@@ -1,7 +1,9 @@
 // The lines that say where a structured monograph comes from and who checked it.
 
+import { BORNES_POIDS } from "@/calculators/clinique";
 import { jourCourt } from "@/frame/cadre/dates";
 
+import { lireNombre } from "../format/nombres";
 import { present, type Monographie } from "../molecule/fiche";
 import { origineRcp } from "../sirops/rcp";
 
@@ -38,10 +40,18 @@ export function ligneSource(mono: Pick<Monographie, "relu" | "relu_le" | "verifi
   return parties.join(" ");
 }
 
-/** The typed child weight: the first comma read as a decimal point; only a weight above 0 counts. */
-export function poidsDe(tape: string): number | null {
-  const n = Number(tape.replace(",", "."));
-  return Number.isFinite(n) && n > 0 ? n : null;
+export type PoidsLu = { ok: true; kg: number } | { ok: false; erreur: "vide" | "illisible" | "hors_bornes" };
+
+/**
+ * The typed child weight, read like every other weight of the app (decimal
+ * comma, no hexadecimal, no exponent) within the child-dose bounds.
+ */
+export function poidsDe(tape: string): PoidsLu {
+  if (tape.trim() === "") return { ok: false, erreur: "vide" };
+  const kg = lireNombre(tape);
+  if (!Number.isFinite(kg)) return { ok: false, erreur: "illisible" };
+  if (kg < BORNES_POIDS[0] || kg > BORNES_POIDS[1]) return { ok: false, erreur: "hors_bornes" };
+  return { ok: true, kg };
 }
 
 /** A number written with a decimal comma. */

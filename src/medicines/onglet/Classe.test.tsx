@@ -6,7 +6,7 @@ import { Text } from "react-native";
 import type { Reponse } from "@/frame/client";
 
 import { Banc, creerServiceFaux, echantillon, type ServiceFaux } from "./banc.faux";
-import { Classe, codeDeRoute } from "./Classe";
+import { Classe, codeDeRoute, piedClasse } from "./Classe";
 
 const INFERES = /Libellés inférés, à confirmer par un pharmacien\./;
 
@@ -46,6 +46,19 @@ describe("the route's code", () => {
     monter(service, url);
     await laisser();
     expect(service.demandes(/^\/medicaments\/classes\//)).toEqual([chemin]);
+  });
+});
+
+describe("the closing line", () => {
+  test.each<[string, { parent: string | null; parent_label: string | null }, boolean, string]>([
+    ["a top class", { parent: null, parent_label: null }, false, "Classe MIPH X1 — codification de la nomenclature nationale."],
+    ["parent code and label", { parent: "INF", parent_label: "Antibiotiques" }, false, "Classe MIPH X1 (INF Antibiotiques) — codification de la nomenclature nationale."],
+    // one part alone names no parent: no "( Antibiotiques)"
+    ["a label without its code", { parent: null, parent_label: "Antibiotiques" }, false, "Classe MIPH X1 — codification de la nomenclature nationale."],
+    ["a code without its label", { parent: "INF", parent_label: null }, false, "Classe MIPH X1 — codification de la nomenclature nationale."],
+    ["a team account", { parent: null, parent_label: null }, true, "Classe MIPH X1 — codification de la nomenclature nationale. Libellés inférés, à confirmer par un pharmacien."],
+  ])("%s", (_cas, parent, equipe, attendu) => {
+    expect(piedClasse({ code: "X1", ...parent }, equipe)).toBe(attendu);
   });
 });
 

@@ -31,7 +31,8 @@ export function codeDeRoute(brut: string | readonly string[] | null | undefined)
 
 /** The line under the list: the class's code and place in the nomenclature. */
 export function piedClasse(c: Pick<ClasseTherapeutique, "code" | "parent" | "parent_label">, equipe: boolean): string {
-  const parent = c.parent_label ? ` (${c.parent ?? ""} ${c.parent_label})` : "";
+  // both parts or none: "( Antibiotiques)" reads as a fault
+  const parent = c.parent && c.parent_label ? ` (${c.parent} ${c.parent_label})` : "";
   const inferes = equipe ? " Libellés inférés, à confirmer par un pharmacien." : "";
   return `Classe MIPH ${c.code}${parent} — codification de la nomenclature nationale.${inferes}`;
 }

@@ -94,6 +94,9 @@ export function echantillon(chemin: string): Reponse {
     return c ? { status: 200, body: c } : { status: 404, body: { error: "not_found" } };
   }
   if (p === "/medicaments") return { status: 200, body: chercher(url.searchParams.get("q") ?? "") };
-  if (p === "/medicaments/interactions") return { status: 200, body: croiser(url.searchParams.get("m")) };
+  if (p === "/medicaments/interactions") {
+    const corps = croiser(url.searchParams.get("m"));
+    return corps ? { status: 200, body: corps } : { status: 400, body: { error: "trop_de_noms" } };
+  }
   return { status: 200, body: {} };
 }

@@ -1,4 +1,4 @@
-import { champ } from "@/frame/client";
+import { champ } from "@/frame/appel";
 
 // The answer bodies of the medicines tab and the class page, read without
 // trusting their shape: a missing list is empty, an entry without a key is dropped.

@@ -29,6 +29,9 @@ describe("morceauxDose", () => {
     ["grams stay grams below 1000", { dose_value: 1500, dose_unit: "g" }, ["1500 g"]],
     ["1250 mg in grams", { dose_value: 1250, dose_unit: "mg", times_per_day: 3 }, ["1,25 g", "3×/j"]],
     ["no dose value", { dose_unit: "mg", times_per_day: 3 }, ["3×/j"]],
+    // a value that is not above zero is no dose chip
+    ["0 mg", { dose_value: 0, dose_unit: "mg", times_per_day: 2 }, ["2×/j"]],
+    ["-5 mg", { dose_value: "-5", dose_unit: "mg" }, []],
     ["no line", null, []],
   ])("%s", (_cas, ligne, attendu) => {
     expect(morceauxDose(ligne)).toEqual(attendu);
@@ -101,6 +104,46 @@ describe("doseAuPoids", () => {
     ["douze", "poids_manquant"],
   ])("a weight of %p fails with %p", (poids, erreur) => {
     expect(doseAuPoids(AMOX, poids, SIROPS)).toEqual({ ok: false, erreur });
+  });
+
+  test.each<[string, string, string | null, string | null]>([
+    // every daily spelling of the unit is daily: the day's amount is never shown per intake
+    ["mg/kg/j", "mg/kg/j", "500 mg", "2 g"],
+    ["mg/kg/24h", "mg/kg/24h", "500 mg", "2 g"],
+    ["mg/kg/24 h", "mg/kg/24 h", "500 mg", "2 g"],
+    ["mg/kg/jour", "mg/kg/jour", "500 mg", "2 g"],
+    ["mg/kg par jour", "mg/kg par jour", "500 mg", "2 g"],
+    ["mg/kg par 24 h", "mg/kg par 24 h", "500 mg", "2 g"],
+    ["mg/kg per intake", "mg/kg", "2 g", "8 g"],
+  ])("100 %s in 4 intakes at 20 kg", (_cas, unite, prise, jour) => {
+    const r = doseAuPoids({ per_kg: true, dose_value: 100, dose_unit: unite, times_per_day: 4 }, 20);
+    expect(r).toMatchObject({ ok: true, prise, jour });
+  });
+
+  test.each<[string]>([["mg/kg/h"], ["mg/kg/min"], ["mg/kg par heure"], ["mg/kg/semaine"]])(
+    "a dose in %s gives no figure per intake or per day",
+    (unite) => {
+      expect(doseAuPoids({ per_kg: true, dose_value: 1, dose_unit: unite, times_per_day: 4 }, 20)).toEqual({
+        ok: false,
+        erreur: "ligne_non_calculable",
+      });
+    },
+  );
+
+  test("a daily maximum in another daily spelling still caps the day", () => {
+    const r = doseAuPoids({ ...AMOX, dose_unit: "mg/kg/24h", max_value: 3, max_unit: "g/24 h" }, 70);
+    expect(r).toMatchObject({ ok: true, prise: "1 g", jour: "3 g", plafonne: true, plafond: "3 g par jour" });
+  });
+
+  test("the maximum's text is rounded as the dose is", () => {
+    // 7,5 mg/kg at 18,5 kg is 138,75 mg: the chip and the cap both read 139 mg
+    const ligne: LigneAuPoids = { per_kg: true, dose_value: 10, dose_unit: "mg/kg", times_per_day: 3, max_value: 7.5, max_unit: "mg/kg" };
+    const r = doseAuPoids(ligne, "18,5");
+    expect(r).toMatchObject({ ok: true, prise: "139 mg", plafonne: true, plafond: "139 mg par prise" });
+  });
+
+  test.each<[string]>([["0x10"], ["1e2"]])("a weight typed %p is no weight", (poids) => {
+    expect(doseAuPoids(AMOX, poids, SIROPS)).toEqual({ ok: false, erreur: "poids_manquant" });
   });
 
   test("a line without a dose value, or not per kilogram, fails as the computation says", () => {
