@@ -15,7 +15,7 @@ export const FICHIER_HORS_LIGNE = "ot-hors-ligne.db";
 export const SANS_BASE = "hors-ligne : pas de base chiffrée sur cet appareil";
 const CLE_VALIDE = /^[0-9a-f]{64}$/;
 // 8 MiB of page cache, on every driver alike: encryption is paid on cache misses.
-const TAILLE_CACHE = "PRAGMA cache_size = -8192;";
+export const TAILLE_CACHE = "PRAGMA cache_size = -8192;";
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (nom TEXT PRIMARY KEY NOT NULL, valeur TEXT NOT NULL);
