@@ -47,7 +47,7 @@ export type MetaHorsLigne = {
 };
 
 export type Situation = "absent" | "pret";
-export type EtatBlocMeta = "pret" | "serveur_ancien" | "absent";
+export type EtatBloc = "pret" | "serveur_ancien" | "absent";
 export type Decision = "effacer" | "garder";
 
 type Meta = MetaHorsLigne | null | undefined;
@@ -101,14 +101,14 @@ export function situation(meta: Meta, { proprietaire }: { proprietaire: unknown 
   return a !== null && a === adresse(meta?.proprietaire) ? "pret" : "absent";
 }
 
-function etatBloc(meta: Meta, bloc: NomBlocMeta, drapeau: "serveur_ancien" | "sans_interactions"): EtatBlocMeta {
+function etatBloc(meta: Meta, bloc: NomBlocMeta, drapeau: "serveur_ancien" | "sans_interactions"): EtatBloc {
   if (blocDe(meta, bloc)) return "pret";
   if (!meta) return "absent";
   return meta[drapeau] === true ? "serveur_ancien" : "absent";
 }
 
-export const etatMedicaments = (meta: Meta): EtatBlocMeta => etatBloc(meta, "medicaments", "serveur_ancien");
-export const etatInteractions = (meta: Meta): EtatBlocMeta => etatBloc(meta, "interactions", "sans_interactions");
+export const etatMedicaments = (meta: Meta): EtatBloc => etatBloc(meta, "medicaments", "serveur_ancien");
+export const etatInteractions = (meta: Meta): EtatBloc => etatBloc(meta, "interactions", "sans_interactions");
 
 export function aLOuvertureDeSession(meta: Meta, proprietaire: unknown): Decision {
   if (!meta) return "garder";
