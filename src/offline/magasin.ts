@@ -4,6 +4,7 @@ import type { StockagePlateforme } from "@/frame/plateforme/stockageSecurise.typ
 import { CLES } from "@/frame/cles";
 
 import { normaliser } from "./chemin";
+import { estRecord, texte } from "./lire";
 import type { MetaHorsLigne } from "./politique";
 
 export { aPlat, decouper, normaliser, type CheminDecoupe } from "./chemin";
@@ -106,14 +107,6 @@ function enJson(corps: unknown): string | null {
   }
 }
 
-function estRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function texteOuNull(v: unknown): string | null {
-  return typeof v === "string" ? v : null;
-}
-
 type LigneBloc = { service: number | null; derniere: number };
 
 export function creerMagasin(h: BaseOuverte): MagasinOuvert {
@@ -185,7 +178,7 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
                 if (!estRecord(r)) continue;
                 const corps = enJson(r.corps);
                 if (corps === null) continue;
-                await i.executer([bloc, generation, normaliser(texteOuNull(r.chemin)), corps]);
+                await i.executer([bloc, generation, normaliser(texte(r.chemin)), corps]);
               }
             });
           }
@@ -193,8 +186,8 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
             await avecInstruction(h, SQL_INDEXER, async (i) => {
               for (const l of index) {
                 if (!estRecord(l)) continue;
-                const mots = texteOuNull(l.mots) ?? "";
-                const valeurs: ValeurSql[] = [bloc, generation, texteOuNull(l.genre) ?? "", texteOuNull(l.chemin), texteOuNull(l.titre), texteOuNull(l.sous), mots];
+                const mots = texte(l.mots) ?? "";
+                const valeurs: ValeurSql[] = [bloc, generation, texte(l.genre) ?? "", texte(l.chemin), texte(l.titre), texte(l.sous), mots];
                 await i.executer(valeurs);
               }
             });

@@ -1,6 +1,8 @@
 import type { Reponse } from "@/frame/appel";
 import type { SortieSession } from "@/frame/session";
 
+import { estRecord, texteNonVide } from "./lire";
+
 // When the copy is compared with the service, which blocks are fetched again,
 // and when it is erased. Pure decisions on the stored record and the clock.
 
@@ -52,10 +54,6 @@ export type Decision = "effacer" | "garder";
 
 type Meta = MetaHorsLigne | null | undefined;
 
-function estRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 function blocDe(meta: Meta, bloc: NomBlocMeta): Record<string, unknown> | null {
   const blocs: unknown = meta?.blocs;
   if (!estRecord(blocs)) return null;
@@ -79,10 +77,6 @@ function nombreFini(v: unknown): number | null {
 
 function perime(majLe: number | null, limite: number, maintenant: number): boolean {
   return majLe === null || maintenant - majLe > limite || maintenant < majLe - TOLERANCE_HORLOGE_MS;
-}
-
-function texteNonVide(v: unknown): string | null {
-  return typeof v === "string" && v !== "" ? v : null;
 }
 
 export function adresse(x: unknown): string | null {
