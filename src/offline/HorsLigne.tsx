@@ -2,11 +2,12 @@ import { createContext, useContext, type ReactNode } from "react";
 
 import type { Reponse } from "@/frame/appel";
 
+import type { EtatBloc, MetaHorsLigne } from "./politique";
+
 // The offline copy's context. Until the copy exists this provider only holds
 // its place: nothing is stored, every reader answers nothing.
 
 export type SituationHorsLigne = "indisponible" | "absent" | "pret";
-export type EtatBloc = "pret" | "serveur_ancien" | "absent";
 
 export type Progres = {
   bloc: "classique" | "medicaments" | "interactions";
@@ -14,23 +15,7 @@ export type Progres = {
   total: number | null;
 };
 
-export type BlocHorsLigne = {
-  generation?: number;
-  /** When the block's fetch began, ms since the epoch. */
-  maj_le?: number;
-  [champ: string]: unknown;
-};
-
-export type MetaHorsLigne = {
-  proprietaire?: string;
-  cree_le?: number;
-  serveur_ancien?: boolean;
-  sans_interactions?: boolean;
-  compare_le?: number;
-  annexes_le?: number;
-  blocs?: { [bloc: string]: BlocHorsLigne | undefined };
-  [champ: string]: unknown;
-};
+export type { BlocsHorsLigne, EtatBloc, MetaHorsLigne } from "./politique";
 
 export type ContexteHorsLigne = {
   situation: SituationHorsLigne;
