@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { BILANS, monter } from "../documents/banc";
+import { BILANS, monter } from "../documents/banc.faux";
 import { PageBilans } from "../PageBilans";
 import { NOTE_REFERENCES } from "./Bilans";
 

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from "expo-router/testin
 import type { ReactNode } from "react";
 import { ScrollView, Text, View } from "react-native";
 
-import { Banc, creerServiceFaux, echantillonClinique, type ServiceFaux } from "./banc";
+import { Banc, creerServiceFaux, echantillonClinique, type ServiceFaux } from "./banc.faux";
 import { Conduite } from "./Conduite";
 import type { ConduiteATenir } from "./types";
 

@@ -5,7 +5,7 @@ import { Text } from "react-native";
 
 import type { Reponse } from "@/frame/client";
 
-import { Banc, creerServiceFaux, echantillonClinique, type ServiceFaux } from "./banc";
+import { Banc, creerServiceFaux, echantillonClinique, type ServiceFaux } from "./banc.faux";
 import { Conduites } from "./Conduites";
 
 function monter(service: ServiceFaux) {

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from "react-native";
 
 import type { Reponse } from "@/frame/client";
 
-import { Banc, creerServiceFaux, echantillonClinique, type ServiceFaux } from "../cat/banc";
+import { Banc, creerServiceFaux, echantillonClinique, type ServiceFaux } from "../cat/banc.faux";
 import { Appareil } from "./Appareil";
 
 function monter(service: ServiceFaux, url: string) {

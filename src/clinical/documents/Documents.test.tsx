@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { PageCertificats } from "../PageCertificats";
 import { PageDocuments } from "../PageDocuments";
 import { PageOrdonnances } from "../PageOrdonnances";
-import { monter } from "./banc";
+import { monter } from "./banc.faux";
 
 const routes = { docs: PageDocuments, "docs/certificats": PageCertificats, "docs/ordonnances": PageOrdonnances };
 

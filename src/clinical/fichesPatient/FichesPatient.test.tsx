@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { StyleSheet } from "react-native";
 
-import { monter, NOTICES } from "../documents/banc";
+import { monter, NOTICES } from "../documents/banc.faux";
 import { PageFichePatient } from "../PageFichePatient";
 import { PageFichesPatient } from "../PageFichesPatient";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 
-import { monter, maladieAvec } from "./banc.essai";
+import { monter, maladieAvec } from "./banc.faux";
 
 const ADULTE = { id: 1, patient_class: "adult", regimens: [{ id: 10, kind: "primary", lines: [{ dci: "a", dose_value: 1, dose_unit: "g" }] }] };
 const ENFANT = { id: 2, patient_class: "child", regimens: [] };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 
 import type { Reponse } from "@/frame/client";
 
-import { monter } from "../documents/banc";
+import { monter } from "../documents/banc.faux";
 import { PageMotifs } from "../PageMotifs";
 
 const routes = { motifs: PageMotifs };

@@ -1,7 +1,7 @@
 import * as fc from "fast-check";
 
 import type { ArbreOrientation, EtapeOrientation } from "./arbre";
-import { arbreAngine, arbreBoucle } from "./fixtures";
+import { arbreAngine, arbreBoucle } from "./fixtures.faux";
 import { chemins, MARCHES_MAX, verifier } from "./verification";
 
 type Retouche = (a: ArbreOrientation & Record<string, unknown>) => void;
