@@ -36,7 +36,7 @@ import { CopierOrdonnance } from "../ordonnance/CopierOrdonnance";
 import { Capitale, NonOrdonnance, Puce, SurTitre } from "../ordonnance/meubles";
 import { Echelon, Ordonnance, TitreStade } from "../ordonnance/Ordonnance";
 import { ETAT_DISPO, planOrdonnance } from "../ordonnance/plan";
-import { liste, securiteDe, statutDe, texte } from "../records/lecteurs";
+import { liste, securiteDe, statutDe, texte, textes } from "../records/lecteurs";
 import type { Volet } from "../records/types";
 import {
   adresseInteractions,
@@ -104,9 +104,9 @@ export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, v
   const plan = planOrdonnance(p);
   const securite = securiteDe(p);
   const rangs = rangsSecurite(p);
-  const criteres = liste(p.diagnostic_criteria);
-  const conseils = liste(p.patient_instructions);
-  const ambulatoire = liste(securite.do_not_treat_ambulatory);
+  const criteres = textes(p.diagnostic_criteria);
+  const conseils = textes(p.patient_instructions);
+  const ambulatoire = textes(securite.do_not_treat_ambulatory);
   const regimens = liste(p.regimens);
   const bilans = liste(p.related?.bilans);
   const docs = liste(p.related?.docs);

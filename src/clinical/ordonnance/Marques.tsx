@@ -21,7 +21,7 @@ const PREMIERES = 3;
 function HorsNomenclature({ h }: { h: HorsMiph }) {
   const theme = useTheme();
   const [ouvert, setOuvert] = useState(false);
-  const noms = liste(h.marques).filter((m) => typeof m === "string" && m !== "");
+  const noms = textes(h.marques).filter((m) => m !== "");
   const circuit = texte(h.circuit);
   const ou = circuit !== "" ? `Où : ${circuit}${noms.length > 0 ? ` — ${noms.join(", ")}` : ""}.` : noms.length > 0 ? `Marque${noms.length > 1 ? "s" : ""} : ${noms.join(", ")}.` : null;
   const verifie = jourCourt(h.verifie_le);
