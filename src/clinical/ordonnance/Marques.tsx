@@ -13,7 +13,7 @@ import { useTheme } from "@/frame/ui/useTheme";
 import { slugMarque } from "@/medicines/format/slug";
 import { LEGENDE_NON_RENOUVELEE } from "@/medicines/tables/legendes";
 
-import { decimal, liste, texte } from "../records/lecteurs";
+import { decimal, liste, texte, textes } from "../records/lecteurs";
 import type { HorsMiph, LigneTraitement, Marque } from "../records/types";
 
 const PREMIERES = 3;
