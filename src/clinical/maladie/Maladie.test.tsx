@@ -218,7 +218,7 @@ describe("orientation targets", () => {
   test("an issue pointing to the advice fold opens it", async () => {
     await monter("/d/angine");
     await repondre("0 ou 1");
-    fireEvent.press(screen.getByRole("button", { name: "Voir le diagnostic" }));
+    fireEvent.press(screen.getByRole("button", { name: "Voir les conseils au patient" }));
     expect(screen.getByText("Boire souvent, par petites quantités")).toBeOnTheScreen();
   });
 });

@@ -42,7 +42,7 @@ describe.each(FEUILLES)("a sheet with %s", (_cas, extra) => {
 
   test("the disease sheet draws", () => {
     renderRouter({ index: () => <Fiche p={p} nomMaladie="Angine" /> }, { initialUrl: "/" });
-    expect(screen.getByText("Pour aller plus loin")).toBeOnTheScreen();
+    expect(screen.getAllByRole("button", { name: /^Ordonnance/ }).length).toBeGreaterThan(0);
   });
 });
 

@@ -229,11 +229,16 @@ export function cleCible(cible: CibleFiche | null | undefined): string {
   return `${brut(cible.type)}:${id !== undefined && id !== null ? brut(id) : brut(cible.nom)}`;
 }
 
-/** The label of the button that leads to a target; null for none. */
-export function motCible(cible: CibleFiche | null | undefined): string | null {
+/**
+ * The label of the button that leads to a target; null for none. A page may
+ * name its own folds (`plis`, by fold key), so the button names the fold it opens.
+ */
+export function motCible(cible: CibleFiche | null | undefined, plis?: ReadonlyMap<string, string> | null): string | null {
   if (!objet(cible)) return null;
   if (cible.type === "etape") return "Voir l’étape";
   if (cible.type === "pli") {
+    const propre = typeof cible.id === "string" ? plis?.get(cible.id) : undefined;
+    if (propre) return propre;
     switch (cible.id) {
       case "danger":
         return "Voir le danger immédiat";
