@@ -66,6 +66,18 @@ describe("disease page", () => {
     expect(screen.getByText(texte)).toBeOnTheScreen();
   });
 
+  test.each<[string, unknown, string]>([
+    ["401 with a message", { status: 401, body: { signed_in: false, message: "Votre session a expiré. Reconnectez-vous." } }, "Votre session a expiré. Reconnectez-vous."],
+    ["403 without a message", { status: 403, body: {} }, "Ce contenu n’est pas disponible pour le moment."],
+    ["an empty 200", { status: 200, body: null }, "Ce contenu n’est pas disponible pour le moment."],
+    ["a 200 of another shape", { status: 200, body: { results: [] } }, "Ce contenu n’est pas disponible pour le moment."],
+  ])("a disease answer that is no disease (%s) never says it does not exist, and offers a retry", async (_cas, reponse, texte) => {
+    await monter("/d/x", { "/diseases/x": reponse } as never);
+    expect(screen.queryByText("Cette maladie n’existe pas.")).toBeNull();
+    expect(screen.getByText(texte)).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Réessayer" })).toBeOnTheScreen();
+  });
+
   test("a failed sheet read shows the message under the tabs, CAT chips still there", async () => {
     await monter("/d/x", { ...maladieAvec("x", [ADULTE], CAT), "/protocols/1": { status: 503, body: { message: "Maintenance." } } });
     expect(screen.getByText("Maintenance.")).toBeOnTheScreen();
