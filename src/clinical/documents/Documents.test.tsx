@@ -1,10 +1,12 @@
+import { router } from "expo-router";
 import { act, fireEvent, screen } from "expo-router/testing-library";
-import { StyleSheet } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import { PageCertificats } from "../PageCertificats";
 import { PageDocuments } from "../PageDocuments";
 import { PageOrdonnances } from "../PageOrdonnances";
 import { monter } from "./banc.faux";
+import { poserPlaces } from "./cibleListe.faux";
 
 const routes = { docs: PageDocuments, "docs/certificats": PageCertificats, "docs/ordonnances": PageOrdonnances };
 
@@ -111,5 +113,42 @@ describe("the template pages", () => {
     const alerte = StyleSheet.flatten(screen.getByText("Ne pas dépasser 3 g par jour.").props.style);
     expect(alerte.fontFamily).toMatch(/600/);
     expect(alerte.color).toBe("#D93025");
+  });
+});
+
+describe("a template page opened on a template", () => {
+  const defiler = jest.fn();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    defiler.mockClear();
+    jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(defiler);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test("scrolls to 8 above the card, counting the head and the list's margin", async () => {
+    monter(routes, "/docs/certificats?d=13");
+    await laisser();
+    // The card stands 200 into the list, the list 16 into its block, the block 97 below the top.
+    poserPlaces(screen.getByText("Certificat de dispense d’éducation physique"), [200, 16, 97]);
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(defiler).toHaveBeenLastCalledWith({ y: 305, animated: false });
+  });
+
+  test("a second visit with another template opens that card alone and scrolls to it", async () => {
+    monter(routes, "/docs/certificats?d=11");
+    await laisser();
+    poserPlaces(screen.getByText("Certificat d’aptitude à la pratique sportive"), [0, 16, 97]);
+    await act(async () => jest.advanceTimersByTime(250));
+    defiler.mockClear();
+    await act(async () => router.setParams({ d: "13" }));
+    await laisser();
+    expect(screen.getAllByRole("button", { expanded: true })).toHaveLength(1);
+    expect(screen.getByRole("button", { name: /dispense/, expanded: true })).toBeTruthy();
+    poserPlaces(screen.getByText("Certificat de dispense d’éducation physique"), [200, 16, 97]);
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(defiler).toHaveBeenLastCalledWith({ y: 305, animated: false });
   });
 });
