@@ -1,0 +1,11 @@
+import type { TextStyle } from "react-native";
+
+// How Arabic text is marked on the phone: the language for the screen reader;
+// the direction comes from the text itself, aligned to the right.
+
+/** Props that mark a view or a text as Arabic, right to left. */
+export const ARABE: { accessibilityLanguage: string } = { accessibilityLanguage: "ar" };
+
+export const FRANCAIS: { accessibilityLanguage: string } = { accessibilityLanguage: "fr" };
+
+export const STYLE_ARABE: TextStyle = { writingDirection: "rtl", textAlign: "right" };
