@@ -5,13 +5,14 @@ import { creerClient, type Client } from "../../src/frame/appel";
 import { demarrerServeur, type Serveur } from "../serveur";
 import { CONDUITES } from "./clinique";
 
-const JETON = "j".repeat(43);
+let JETON: string;
 let serveur: Serveur;
 let client: Client;
 
 beforeAll(async () => {
   serveur = await demarrerServeur({ port: 0 });
   client = creerClient({ base: `${serveur.adresse}/api/proxy`, version: "1.0.0", delaiParDefaut: 2000 });
+  JETON = ((await serveur.controler("session", "ouvrir", { email: "yasmine.haddad@medecins.example" })) as { token: string }).token;
 });
 afterAll(() => serveur.fermer());
 
@@ -36,7 +37,10 @@ describe("the CAT on the stand-in", () => {
     expect(r.body).toMatchObject({ slug: "fievre-enfant", specialty: "Pédiatrie", state: "published" });
   });
 
-  test.each(["/cats", "/cats/fievre-enfant", "/diseases"])("%s refuses an anonymous caller", async (chemin) => {
+  test.each(["/cats", "/cats/fievre-enfant", "/diseases", "/diseases/angine", "/protocols/101"])("%s refuses an anonymous caller and a token of no session", async (chemin) => {
     expect((await client.appel(chemin)).status).toBe(401);
+    const r = await client.appel(chemin, { jeton: "x".repeat(43) });
+    expect(r.status).toBe(401);
+    expect(r.body).toMatchObject({ signed_in: false });
   });
 });

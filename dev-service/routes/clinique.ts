@@ -1,5 +1,6 @@
 import { CONDUITES_DETAILLEES } from "../contenu/conduites";
 import type { Module, Requete, Sortie } from "../types";
+import { compteDuJeton } from "./session";
 
 // A small fictional sample of the clinical catalogue.
 export const MALADIES = [
@@ -24,8 +25,14 @@ const ordre = (c: { slug: string; name: string; specialty?: string; state: strin
 
 export const CONDUITES = CONDUITES_DETAILLEES.map(ordre);
 
+const NON_CONNECTE: Sortie = {
+  status: 401,
+  corps: { signed_in: false, error: "non_connecte", message: "Votre session a expiré. Reconnectez-vous." },
+};
+
+// Clinical content is for signed-in doctors: the token must name a live session.
 function connecte(requete: Requete): Sortie | null {
-  return requete.jeton ? null : { status: 401, corps: { signed_in: false, message: "Connectez-vous pour continuer." } };
+  return compteDuJeton(requete.jeton) ? null : NON_CONNECTE;
 }
 
 const PAR_SLUG: ReadonlyMap<string, (typeof CONDUITES_DETAILLEES)[number]> = new Map(CONDUITES_DETAILLEES.map((c) => [c.slug, c]));

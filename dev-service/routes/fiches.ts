@@ -1,10 +1,17 @@
 import { MALADIES_DETAILLEES, VOLETS } from "../contenu/fiches";
 import type { Module, Requete, Sortie } from "../types";
+import { compteDuJeton } from "./session";
 
 const INTROUVABLE: Sortie = { status: 404, corps: { error: "not_found" } };
 
+const NON_CONNECTE: Sortie = {
+  status: 401,
+  corps: { signed_in: false, error: "non_connecte", message: "Votre session a expiré. Reconnectez-vous." },
+};
+
+// Clinical content is for signed-in doctors: the token must name a live session.
 function connecte(requete: Requete): Sortie | null {
-  return requete.jeton ? null : { status: 401, corps: { signed_in: false, message: "Connectez-vous pour continuer." } };
+  return compteDuJeton(requete.jeton) ? null : NON_CONNECTE;
 }
 
 export function maladie(slug: string): Sortie {

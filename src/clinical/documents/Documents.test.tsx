@@ -21,10 +21,10 @@ describe("the Documents hub", () => {
     const { vue } = monter(routes, "/docs");
     await laisser();
     expect(cartes()).toEqual([
-      "Bilans, 6 bilans",
+      "Bilans, 7 bilans",
       "Ordonnances symptomatiques, 2 modèles",
       "Certificats médicaux, 4 modèles",
-      "Fiches pour le patient, 3 fiches",
+      "Fiches pour le patient, 4 fiches",
     ]);
     fireEvent.press(screen.getByRole("button", { name: "Certificats médicaux, 4 modèles" }));
     await laisser();
@@ -34,7 +34,7 @@ describe("the Documents hub", () => {
   test("a failed handout read only removes the handout card", async () => {
     monter(routes, "/docs", { reponses: { "/fiches-patient": { status: 500, body: null } } });
     await laisser();
-    expect(cartes()).toEqual(["Bilans, 6 bilans", "Ordonnances symptomatiques, 2 modèles", "Certificats médicaux, 4 modèles"]);
+    expect(cartes()).toEqual(["Bilans, 7 bilans", "Ordonnances symptomatiques, 2 modèles", "Certificats médicaux, 4 modèles"]);
   });
 
   test("a non-200 panel answer makes the hub unavailable", async () => {

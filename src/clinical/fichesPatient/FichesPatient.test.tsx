@@ -15,7 +15,7 @@ describe("the handout list", () => {
   test("hidden handouts are left out; Arabic titles run right to left", async () => {
     const { vue } = monter(routes, "/docs/patient");
     await laisser();
-    expect(screen.getByText("3 fiches")).toBeTruthy();
+    expect(screen.getByText("4 fiches")).toBeTruthy();
     expect(screen.queryByText("Diabète : prendre soin de ses pieds")).toBeNull();
     const ar = screen.getByText("الحمى عند طفلك");
     expect(StyleSheet.flatten(ar.props.style)).toMatchObject({ writingDirection: "rtl", textAlign: "right" });

@@ -35,7 +35,7 @@ describe("sections that exist", () => {
     dessiner(ANGINE);
     fireEvent.press(screen.getByRole("button", { name: /^Pourquoi pas d’autres molécules/ }));
     expect(screen.getByText("plus commercialisée en Algérie")).toBeOnTheScreen();
-    expect(screen.getByText("josamycine")).toBeOnTheScreen();
+    expect(screen.getByText("acide acétylsalicylique")).toBeOnTheScreen();
   });
 });
 
