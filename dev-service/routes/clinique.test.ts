@@ -3,7 +3,6 @@
  */
 import { creerClient, type Client } from "../../src/frame/appel";
 import { demarrerServeur, type Serveur } from "../serveur";
-import { CONDUITES } from "./clinique";
 
 let JETON: string;
 let serveur: Serveur;
@@ -18,18 +17,34 @@ afterAll(() => serveur.fermer());
 
 describe("the CAT on the stand-in", () => {
   test("every listed CAT opens, and another slug is missing", async () => {
-    const statuts = await Promise.all(
-      CONDUITES.map(async (c) => [c.slug, (await client.appel(`/cats/${encodeURIComponent(c.slug)}`, { jeton: JETON })).status]),
-    );
-    expect(Object.fromEntries(statuts)).toEqual({
-      "fievre-enfant": 200,
-      "douleur-thoracique": 200,
-      "crise-asthme": 200,
-      hypoglycemie: 200,
-      "arret-cardiaque": 200,
-      "morsure-chien": 200,
-    });
+    const liste = (await client.appel("/cats", { jeton: JETON })).body as { cats: { slug: string }[] };
+    for (const slug of ["fievre-enfant", "douleur-thoracique", "crise-asthme", "hypoglycemie", "arret-cardiaque", "morsure-chien"]) {
+      expect(liste.cats.map((c) => c.slug)).toContain(slug);
+    }
+    const statuts = await Promise.all(liste.cats.map(async (c) => (await client.appel(`/cats/${encodeURIComponent(c.slug)}`, { jeton: JETON })).status));
+    expect(new Set(statuts)).toEqual(new Set([200]));
     expect((await client.appel("/cats/inconnue", { jeton: JETON })).status).toBe(404);
+  });
+
+  test("a setting chooses the size of the generated catalogue, and a reset goes back to the sample", async () => {
+    const compter = async () => {
+      const d = (await client.appel("/diseases", { jeton: JETON })).body as { results: { slug: string }[] };
+      const c = (await client.appel("/cats", { jeton: JETON })).body as { cats: unknown[] };
+      return [d.results.length, c.cats.length];
+    };
+    const [maladies, conduites] = await compter();
+    expect(await serveur.controler("clinique", "catalogue", { taille: "inconnue" })).toMatchObject({ ok: false });
+    expect(await serveur.controler("clinique", "catalogue", { taille: "moyen" })).toMatchObject({ ok: true, taille: "moyen" });
+    const [plusDeMaladies, plusDeConduites] = await compter();
+    expect(plusDeMaladies).toBeGreaterThanOrEqual(maladies + 300);
+    expect(plusDeConduites).toBeGreaterThanOrEqual(conduites + 120);
+    const d = (await client.appel("/diseases", { jeton: JETON })).body as { results: { slug: string }[] };
+    const derniere = d.results[d.results.length - 1].slug;
+    const m = (await client.appel(`/diseases/${encodeURIComponent(derniere)}`, { jeton: JETON })).body as { protocols: { id: number }[] };
+    expect((await client.appel(`/protocols/${m.protocols[0].id}`, { jeton: JETON })).status).toBe(200);
+    serveur.reinitialiser();
+    JETON = ((await serveur.controler("session", "ouvrir", { email: "yasmine.haddad@medecins.example" })) as { token: string }).token;
+    expect(await compter()).toEqual([maladies, conduites]);
   });
 
   test("a CAT carries its slug and its lists", async () => {

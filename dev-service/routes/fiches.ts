@@ -1,4 +1,4 @@
-import { MALADIES_DETAILLEES, VOLETS } from "../contenu/fiches";
+import { catalogueEnCours } from "../contenu/catalogueClinique";
 import type { Module, Requete, Sortie } from "../types";
 import { compteDuJeton } from "./session";
 
@@ -15,12 +15,12 @@ function connecte(requete: Requete): Sortie | null {
 }
 
 export function maladie(slug: string): Sortie {
-  const m = MALADIES_DETAILLEES.get(slug);
+  const m = catalogueEnCours().maladies.get(slug);
   return m ? { status: 200, corps: m.maladie } : INTROUVABLE;
 }
 
 export function volet(id: string): Sortie {
-  const v = /^\d+$/.test(id) ? VOLETS.get(Number(id)) : undefined;
+  const v = /^\d+$/.test(id) ? catalogueEnCours().volets.get(Number(id)) : undefined;
   return v ? { status: 200, corps: v } : INTROUVABLE;
 }
 
