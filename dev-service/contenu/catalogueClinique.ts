@@ -221,7 +221,7 @@ export function genererCatalogue(taille: TailleCatalogue, graine = 1): Catalogue
   };
 
   let idVolet = 100_000;
-  const volet = (slug: string, nom: string, classe: string, taille: number): Objet => {
+  const volet = (slug: string, nom: string, classe: string, taille: number, publie: boolean): Objet => {
     const id = idVolet++;
     const schemas: Objet[] = [];
     const nLignes = entre(1, 3);
@@ -252,7 +252,7 @@ export function genererCatalogue(taille: TailleCatalogue, graine = 1): Catalogue
     return {
       id,
       patient_class: classe,
-      state: r() < 0.9 ? "published" : "validated",
+      state: publie || r() < 0.9 ? "published" : "validated",
       updated_at: MAJ,
       review_date: "2027-12-01",
       review_overdue: false,
@@ -294,8 +294,8 @@ export function genererCatalogue(taille: TailleCatalogue, graine = 1): Catalogue
     };
   };
 
-  const ajouterMaladie = (slug: string, nom: string, specialite: string, classes: readonly string[], taille: number) => {
-    const volets = classes.map((c) => volet(slug, nom, c, taille));
+  const ajouterMaladie = (slug: string, nom: string, specialite: string, classes: readonly string[], taille: number, publie = false) => {
+    const volets = classes.map((c) => volet(slug, nom, c, taille, publie));
     const maladie: Objet = {
       slug,
       name: nom,
@@ -314,7 +314,7 @@ export function genererCatalogue(taille: TailleCatalogue, graine = 1): Catalogue
   const CLASSES = ["adult", "child", "pregnant"];
   const vus = new Set(maladies.keys());
   for (const motif of MOTIFS_EXEMPLE.filter((x) => x.genre === "fiche")) {
-    if (!vus.has(motif.slug)) ajouterMaladie(motif.slug, motif.name, motif.specialty, ["adult", "child"], PRESETS.echantillon.texteVolet);
+    if (!vus.has(motif.slug)) ajouterMaladie(motif.slug, motif.name, motif.specialty, ["adult", "child"], PRESETS.echantillon.texteVolet, true);
     vus.add(motif.slug);
   }
   const generees: MaladieExemple[] = [];
@@ -331,14 +331,14 @@ export function genererCatalogue(taille: TailleCatalogue, graine = 1): Catalogue
   }
 
   const slugsCat = new Set(conduites.map((c) => c.slug));
-  const conduite = (slug: string, name: string, specialty: string): ConduiteEchantillon => {
+  const conduite = (slug: string, name: string, specialty: string, publie = false): ConduiteEchantillon => {
     const liees = generees.length > 0 ? [un(generees), un(generees)] : [...maladies.values()].slice(0, 2);
     const lien = liees[0].maladie;
     return {
       slug,
       name,
       specialty,
-      state: r() < 0.9 ? "published" : "draft",
+      state: publie || r() < 0.9 ? "published" : "draft",
       situation: `${un(SIGNES)}.`,
       red_flags: [un(SIGNES), "Purpura ou trouble de la conscience"],
       steps: [
@@ -365,7 +365,7 @@ export function genererCatalogue(taille: TailleCatalogue, graine = 1): Catalogue
   for (const motif of MOTIFS_EXEMPLE.filter((x) => x.genre === "cat")) {
     if (slugsCat.has(motif.slug)) continue;
     slugsCat.add(motif.slug);
-    conduites.push(conduite(motif.slug, motif.name, motif.specialty));
+    conduites.push(conduite(motif.slug, motif.name, motif.specialty, true));
   }
   for (let i = 0; i < p.conduites; i++) {
     const name = `${SITUATIONS[i % SITUATIONS.length]} ${CONTEXTES[Math.floor(i / SITUATIONS.length) % CONTEXTES.length]}${i >= SITUATIONS.length * CONTEXTES.length ? ` (${Math.floor(i / (SITUATIONS.length * CONTEXTES.length)) + 1})` : ""}`;
