@@ -66,6 +66,16 @@ test("a handout in Arabic runs right to left; the share sheet's absence is repor
   // The Arabic card and its title are marked as Arabic for the browser and its reader.
   expect(await s.page.locator('[lang="ar"][dir="rtl"]').count()).toBeGreaterThan(0);
   expect(await titre.evaluate((e) => e.closest('[lang="ar"]')?.getAttribute("dir") ?? null)).toBe("rtl");
+  // Each bullet stands on the right of its item.
+  const cotes = await s.page.locator('[lang="ar"] [data-testid="puce"]').evaluateAll((rangees) =>
+    rangees.map((r) => {
+      const puce = r.children[0].getBoundingClientRect();
+      const texte = r.children[1].getBoundingClientRect();
+      return puce.left >= texte.right - 1;
+    }),
+  );
+  expect(cotes.length).toBeGreaterThan(0);
+  expect(cotes.every(Boolean)).toBe(true);
   await capture(s.page, "documents-fiche-arabe");
   // Headless Chromium has no share sheet.
   await s.page.evaluate(() => Object.defineProperty(navigator, "share", { value: undefined, configurable: true }));

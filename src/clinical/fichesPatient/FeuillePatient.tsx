@@ -4,7 +4,7 @@ import { Texte } from "@/frame/ui/Texte";
 import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
-import { ARABE, FRANCAIS } from "./langueArabe";
+import { ARABE, FRANCAIS, RANGEE_ARABE } from "./langueArabe";
 import { blocs } from "./notice";
 
 export type FeuillePatientProps = { nom: string; texte: string; arabe?: boolean };
@@ -20,7 +20,7 @@ export function FeuillePatient({ nom, texte, arabe = false }: FeuillePatientProp
   const puces = (items: string[], couleur: string) => (
     <View style={{ gap: 4 }}>
       {items.map((item, j) => (
-        <View key={j} testID="puce" style={{ flexDirection: arabe ? "row-reverse" : "row", gap: 8 }}>
+        <View key={j} testID="puce" style={{ flexDirection: arabe ? RANGEE_ARABE : "row", gap: 8 }}>
           <Texte couleur={couleur} style={sens}>
             •
           </Texte>

@@ -1,4 +1,4 @@
-import type { TextStyle } from "react-native";
+import type { TextStyle, ViewStyle } from "react-native";
 
 // In the web build the page's own attributes mark Arabic: lang="ar" and
 // dir="rtl", which react-native-web passes to the element.
@@ -11,3 +11,6 @@ export const ARABE = { lang: "ar", dir: "rtl", accessibilityLanguage: "ar" } as 
 export const FRANCAIS = { lang: "fr", dir: "ltr", accessibilityLanguage: "fr" } as Marque;
 
 export const STYLE_ARABE: TextStyle = { writingDirection: "rtl", textAlign: "right" };
+
+/** The row of a bullet and its text in Arabic: under dir="rtl" a plain row already starts on the right. */
+export const RANGEE_ARABE: ViewStyle["flexDirection"] = "row";
