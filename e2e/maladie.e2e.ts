@@ -165,3 +165,22 @@ test("the links of the sample sheet lead somewhere: a brand, the handout, the te
   await capture(page, "maladie-lien-modele");
   expect(s.erreurs).toEqual([]);
 });
+
+test("a target on the next lines opens Ordonnance and Lignes suivantes, its button names that fold, and the fold lands near the top", async () => {
+  const v = await voletAngine();
+  const arbre = v.orientation as { issues: Record<string, Record<string, unknown>> };
+  const orientation = { ...arbre, issues: { ...arbre.issues, amox: { ...arbre.issues.amox, cible: { type: "pli", id: "suite" } } } };
+  await controler("pannes", { chemin: "/protocols/101", status: 200, corps: { ...v, orientation }, fois: 20 });
+  s = await ouvrirConnecte("/d/angine");
+  const page = s.page;
+  await page.getByRole("button", { name: "2 ou plus" }).click();
+  await page.getByRole("button", { name: "Positif" }).click();
+  await page.getByRole("button", { name: "Non" }).click();
+  await page.getByRole("button", { name: "Voir les lignes suivantes" }).click();
+  await page.getByText("céfuroxime-axétil").waitFor();
+  const place = await placeStable(page.getByRole("button", { name: /^Lignes suivantes/ }));
+  expect(place.defilement).toBeGreaterThan(0);
+  expect(Math.abs(place.haut - 20)).toBeLessThanOrEqual(2);
+  await capture(page, "maladie-angine-pli-suite");
+  expect(s.erreurs).toEqual([]);
+});
