@@ -1,4 +1,5 @@
 import { capture, controler, fermer, ADRESSE, type Session, ouvrirConnecte } from "./navigateur";
+import { placeStable } from "./positions";
 
 let s: Session | undefined;
 beforeEach(() => controler("reinitialiser", {}));
@@ -30,7 +31,10 @@ test("a CAT page: orientation to a step, the referral fold, and a link to a dise
   await s.page.getByText("Moins de 5 jours").click();
   await s.page.getByText("Votre patient").waitFor();
   await s.page.getByText("Voir l’étape").click();
-  await s.page.waitForTimeout(800);
+  // The step stands 20 below the top of the scroll: 12 left by the aim, 8 by the page.
+  const etape = await placeStable(s.page.getByTestId("etape:1"));
+  expect(etape.defilement).toBeGreaterThan(0);
+  expect(Math.abs(etape.haut - 20)).toBeLessThanOrEqual(2);
   await capture(s.page, "cat-page-etape");
 
   await s.page.getByText("Recommencer").click();
@@ -39,7 +43,8 @@ test("a CAT page: orientation to a step, the referral fold, and a link to a dise
   await s.page.getByText("5 jours ou plus").click();
   await s.page.getByText("Voir quand orienter").click();
   await s.page.getByText("Convulsion fébrile complexe ou première convulsion").waitFor();
-  await s.page.waitForTimeout(800);
+  const pli = await placeStable(s.page.getByTestId("pli:orienter"));
+  expect(Math.abs(pli.haut - 20)).toBeLessThanOrEqual(2);
   await capture(s.page, "cat-page-orienter");
 
   await s.page.getByRole("button", { name: /^Reconnaître · évaluer/ }).click();
@@ -58,7 +63,10 @@ test("a missing CAT says so", async () => {
 test("an organ-system page lists its diseases and CAT", async () => {
   s = await ouvrirConnecte("/appareil/__enfant");
   await s.page.getByRole("heading", { name: "Pédiatrie" }).waitFor();
-  await s.page.getByText("5 fiches et conduites à tenir").waitFor();
+  // The sample and the reasons of the demo: diseases with a child sheet and the paediatric CAT.
+  await s.page.getByText(/^\d+ fiches et conduites à tenir$/).waitFor();
+  await s.page.getByText("Toux de l’enfant").waitFor();
+  await s.page.getByText("Otite moyenne aiguë").waitFor();
   await capture(s.page, "appareil-pediatrie");
   await s.page.goto(`${ADRESSE}/appareil/${encodeURIComponent("Cardiologie")}`);
   await s.page.getByText("Insuffisance cardiaque chronique").waitFor();

@@ -1,4 +1,5 @@
-import { bientot, capture, controler, fermer, type Session, ouvrirConnecte } from "./navigateur";
+import { ADRESSE, bientot, capture, controler, fermer, type Session, ouvrirConnecte } from "./navigateur";
+import { placeStable } from "./positions";
 
 let s: Session | undefined;
 beforeEach(() => controler("reinitialiser", {}));
@@ -69,7 +70,10 @@ test("an orientation issue opens the next lines and marks the regimen; the copy 
   await page.getByRole("button", { name: "Voir l’ordonnance" }).click();
   const patient = page.getByText("Votre patient");
   await patient.waitFor();
-  await page.waitForTimeout(700);
+  // The card stands 20 below the top of the scroll: 12 left by the aim, 8 by the page.
+  const place = await placeStable(page.getByTestId("schema-103"));
+  expect(place.defilement).toBeGreaterThan(0);
+  expect(Math.abs(place.haut - 20)).toBeLessThanOrEqual(2);
   await capture(page, "maladie-angine-orientation");
   await page.getByRole("button", { name: "Copier l’ordonnance" }).click();
   await page.getByRole("button", { name: "Ordonnance copiée" }).waitFor();
@@ -82,4 +86,101 @@ test("an unknown disease says so", async () => {
   s = await ouvrirConnecte("/d/inconnue", { pressePapiers: true });
   await s.page.getByText("Cette maladie n’existe pas.").waitFor();
   await capture(s.page, "maladie-inconnue");
+});
+
+async function voletAngine(): Promise<Record<string, unknown>> {
+  const { token } = (await controler("session/ouvrir", { email: "yasmine.haddad@medecins.example" })) as { token: string };
+  const r = await fetch(`${ADRESSE}/api/proxy/protocols/101`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await r.json()) as Record<string, unknown>;
+}
+
+test("the copied prescription keeps every word of clinical text, and decodes entities once", async () => {
+  const v = await voletAngine();
+  const regimens = (v.regimens as Record<string, unknown>[]).map((r) =>
+    r.id === 100 ? { ...r, lines: [{ ...(r.lines as object[])[0], note: "<p>Si clairance < 30 mL/min : 1 g/24 h ; si > 30 : 1 g/12 h</p>" }] } : r,
+  );
+  const corps = { ...v, regimens, patient_instructions: ["Revenir si température < 36 °C ou > 39 °C", "Écrire &amp;lt;b&amp;gt; tel quel"] };
+  await controler("pannes", { chemin: "/protocols/101", status: 200, corps, fois: 20 });
+  s = await ouvrirConnecte("/d/angine", { pressePapiers: true });
+  const page = s.page;
+  await page.getByRole("button", { name: /^Ordonnance (paracétamol|amoxicilline)/ }).click();
+  await page.getByRole("button", { name: "Copier l’ordonnance" }).click();
+  await page.getByRole("button", { name: "Ordonnance copiée" }).waitFor();
+  const copie = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copie).toContain("   Si clairance < 30 mL/min : 1 g/24 h ; si > 30 : 1 g/12 h\n");
+  expect(copie).toContain("• Revenir si température < 36 °C ou > 39 °C");
+  expect(copie).toContain("• Écrire &lt;b&gt; tel quel");
+  expect(s.erreurs).toEqual([]);
+});
+
+test("a refused disease read says why and offers a retry, never that the disease does not exist", async () => {
+  await controler("pannes", { chemin: "/diseases/angine", status: 403, corps: { error: "interdit" }, fois: 1 });
+  s = await ouvrirConnecte("/d/angine");
+  await s.page.getByText("Ce contenu n’est pas disponible pour le moment.").waitFor();
+  expect(await s.page.getByText("Cette maladie n’existe pas.").count()).toBe(0);
+  await capture(s.page, "maladie-refusee");
+  await s.page.getByRole("button", { name: "Réessayer" }).click();
+  await s.page.getByRole("heading", { name: "Angine aiguë" }).waitFor();
+  expect(s.erreurs).toEqual([]);
+});
+
+test("at phone width every class tab reads whole; a sheet with nothing further draws no further-reading heading", async () => {
+  s = await ouvrirConnecte("/d/asthme");
+  await s.page.setViewportSize({ width: 360, height: 780 });
+  const enceinte = s.page.getByRole("tab", { name: /Femme enceinte/ });
+  await enceinte.waitFor();
+  const coupes = await s.page.getByRole("tab", { name: /^(Adulte|Enfant|Femme enceinte)/ }).evaluateAll((onglets) =>
+    onglets.flatMap((o) => [...o.querySelectorAll("div")].filter((d) => d.scrollWidth > d.clientWidth + 1 || getComputedStyle(d).textOverflow === "ellipsis").map((d) => d.textContent)),
+  );
+  expect(coupes).toEqual([]);
+  expect(await enceinte.innerText()).toContain("Femme enceinte");
+  await capture(s.page, "maladie-onglets-360");
+
+  await s.page.goto(`${ADRESSE}/d/cystite`);
+  await s.page.getByRole("heading", { name: "Cystite aiguë simple" }).waitFor();
+  await s.page.getByText(/^Mis à jour le/).waitFor();
+  expect(await s.page.getByText("Pour aller plus loin", { exact: false }).count()).toBe(0);
+  await capture(s.page, "maladie-cystite-360");
+  expect(s.erreurs).toEqual([]);
+});
+
+test("the links of the sample sheet lead somewhere: a brand, the handout, the template and the panel", async () => {
+  s = await ouvrirConnecte("/d/angine");
+  const page = s.page;
+  await page.getByRole("button", { name: /^Ordonnance (paracétamol|amoxicilline)/ }).click();
+  await page.getByRole("link", { name: "DOLICÈDRE" }).click();
+  await page.waitForURL(`${ADRESSE}/m/marque/dolicedre`);
+  await page.getByRole("heading", { name: "Dolicèdre" }).waitFor();
+  expect(await page.getByText("Marque inconnue de la nomenclature.").count()).toBe(0);
+  await capture(page, "maladie-lien-marque");
+  await page.goBack();
+  await page.getByText("Angine : ce qu’il faut savoir").click();
+  await page.waitForURL(`${ADRESSE}/docs/patient/angine-conseils`);
+  await page.getByText("Ce que vous pouvez faire").first().waitFor();
+  await capture(page, "maladie-lien-fiche-patient");
+  await page.goBack();
+  await page.getByRole("button", { name: "Ordonnance type — fièvre et douleurs" }).click();
+  await page.waitForURL(`${ADRESSE}/docs/ordonnances?d=21`);
+  await page.getByRole("button", { name: /Fièvre et douleurs de l’adulte/, expanded: true }).waitFor();
+  await capture(page, "maladie-lien-modele");
+  expect(s.erreurs).toEqual([]);
+});
+
+test("a target on the next lines opens Ordonnance and Lignes suivantes, its button names that fold, and the fold lands near the top", async () => {
+  const v = await voletAngine();
+  const arbre = v.orientation as { issues: Record<string, Record<string, unknown>> };
+  const orientation = { ...arbre, issues: { ...arbre.issues, amox: { ...arbre.issues.amox, cible: { type: "pli", id: "suite" } } } };
+  await controler("pannes", { chemin: "/protocols/101", status: 200, corps: { ...v, orientation }, fois: 20 });
+  s = await ouvrirConnecte("/d/angine");
+  const page = s.page;
+  await page.getByRole("button", { name: "2 ou plus" }).click();
+  await page.getByRole("button", { name: "Positif" }).click();
+  await page.getByRole("button", { name: "Non" }).click();
+  await page.getByRole("button", { name: "Voir les lignes suivantes" }).click();
+  await page.getByText("céfuroxime-axétil").waitFor();
+  const place = await placeStable(page.getByRole("button", { name: /^Lignes suivantes/ }));
+  expect(place.defilement).toBeGreaterThan(0);
+  expect(Math.abs(place.haut - 20)).toBeLessThanOrEqual(2);
+  await capture(page, "maladie-angine-pli-suite");
+  expect(s.erreurs).toEqual([]);
 });

@@ -6,11 +6,6 @@ let s: Session | undefined;
 beforeEach(() => controler("reinitialiser", {}));
 afterEach(() => fermer(s));
 
-async function jeton(): Promise<string> {
-  const r = (await controler("session/ouvrir", { email: EMAIL })) as { token: string };
-  return r.token;
-}
-
 function onglet(s: Session, titre: string) {
   return s.page.getByRole("tab", { name: titre, exact: true });
 }
@@ -83,15 +78,13 @@ test.each([
 test("an unreachable service shows the read's error without the offline banner, and Réessayer recovers", async () => {
   s = await ouvrirConnecte("/cat");
   await s.page.getByText("Pédiatrie").first().waitFor();
-  await controler("pannes", { chemin: "/cats", status: 503, fois: 50 });
-  await controler("pannes", { chemin: "/diseases", couper: true, fois: 50 });
+  // The faults last for the reload's reads only: the session stays alive, as on the real service.
+  await controler("pannes", { chemin: "/cats", status: 503, fois: 1 });
+  await controler("pannes", { chemin: "/diseases", couper: true, fois: 1 });
   await s.page.reload();
   await s.page.getByText("Réessayer").waitFor();
   await capture(s.page, "shell-injoignable");
   expect(await s.page.getByText(/Mode offline/).count()).toBe(0);
-  await controler("reinitialiser", {});
-  const t = await jeton();
-  await s.page.evaluate((v) => localStorage.setItem("ot.jeton", v), t);
   await s.page.getByText("Réessayer").click();
   await s.page.getByText("Pédiatrie").first().waitFor();
 });

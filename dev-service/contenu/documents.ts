@@ -130,6 +130,20 @@ export const BILANS: BilanEchantillon[] = [
     demande_dans: [],
     validated: true,
   },
+  {
+    id: 7,
+    name: "Angine traînante",
+    items: [
+      { label: "NFS", normal_range: "GB 4 – 10 G/L" },
+      { label: "MNI-test" },
+      { label: "CRP", normal_range: "< 5 mg/L" },
+    ],
+    quand: "Angine qui dure plus de 8 jours\nFièvre et fatigue persistantes chez l’adolescent ou l’adulte jeune",
+    avant: "",
+    lecture: "Syndrome mononucléosique : penser à la MNI\nHyperleucocytose à polynucléaires : chercher une complication bactérienne",
+    demande_dans: [{ kind: "maladie", slug: "angine", name: "Angine aiguë" }],
+    validated: true,
+  },
 ];
 
 export const MODELES: ModeleEchantillon[] = [
@@ -288,5 +302,27 @@ export const NOTICES: NoticeEchantillon[] = [
     texte_fr: "# Chaque jour\n- Regarder ses pieds\n- Les laver à l’eau tiède",
     texte_ar: "# كل يوم\n- افحصوا أقدامكم",
     valide: false,
+  },
+  {
+    slug: "angine-conseils",
+    nom_fr: "Angine : ce qu’il faut savoir",
+    nom_ar: "التهاب اللوزتين: ما يجب معرفته",
+    texte_fr: [
+      "# Ce que vous pouvez faire",
+      "- Boire souvent, par petites gorgées",
+      "- Prendre le paracétamol si la gorge fait mal",
+      "# Revenir consulter si",
+      "! La fièvre dure plus de 3 jours",
+      "! Vous n’arrivez plus à avaler ou à ouvrir la bouche",
+      "Si un antibiotique est prescrit, le prendre jusqu’au bout.",
+    ].join("\n"),
+    texte_ar: [
+      "# ما يمكنكم فعله",
+      "- اشربوا كثيرا على جرعات صغيرة",
+      "- خذوا الباراسيتامول إذا كان الحلق يؤلم",
+      "# عودوا إلى الطبيب إذا",
+      "! استمرت الحمى أكثر من 3 أيام",
+    ].join("\n"),
+    valide: true,
   },
 ];

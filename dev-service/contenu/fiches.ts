@@ -16,11 +16,16 @@ function maladie(m: Objet, volets: Objet[]): MaladieExemple {
   return { maladie: { aliases: [], cats: [], sexe: "tous", ...m, protocols: complets.map(resume) }, volets: complets };
 }
 
+// Brand names are those of the medicines sample, so every brand chip opens its page.
 const MARQUES_AMOX = [
-  { brand: "Moxalène", actif: true },
-  { brand: "Amoxal", actif: true },
-  { brand: "Clamoxine", actif: false },
-  { brand: "Hiconcil", actif: true },
+  { brand: "AMOXENTA", actif: true },
+  { brand: "ATLAMOX", actif: true },
+  { brand: "MOXALDINE", actif: false },
+  { brand: "NORDAMOX", actif: true },
+];
+const MARQUES_PARACETAMOL = [
+  { brand: "DOLICÈDRE", actif: true },
+  { brand: "PARAVELINE", actif: true },
 ];
 
 const ORIENTATION_ANGINE = {
@@ -102,8 +107,8 @@ const ANGINE = maladie(
       related: {
         bilans: [{ id: 7, name: "Angine traînante", items: [{ label: "NFS", normal_range: "GB 4–10 G/L" }, { label: "MNI-test" }, { label: "CRP", normal_range: "< 5 mg/L" }] }],
         docs: [
-          { id: 31, name: "Ordonnance type — angine", kind: "ordonnance" },
-          { id: 32, name: "Arrêt de travail", kind: "certificat" },
+          { id: 21, name: "Ordonnance type — fièvre et douleurs", kind: "ordonnance" },
+          { id: 12, name: "Arrêt de travail", kind: "certificat" },
         ],
       },
       regimens: [
@@ -113,7 +118,7 @@ const ANGINE = maladie(
           position: 0,
           condition: "Douleur ou fièvre",
           lines: [
-            { dci: "paracétamol", form: "comprimé", dose_value: 1, dose_unit: "g", times_per_day: 3, duration_days: 5, quand: "si douleur ou fièvre", max_value: 4, max_unit: "g/j", position: 0, brands: [{ brand: "Doliprane", actif: true }, { brand: "Paralgan", actif: true }], brands_total: 9 },
+            { dci: "paracétamol", form: "comprimé", dose_value: 1, dose_unit: "g", times_per_day: 3, duration_days: 5, quand: "si douleur ou fièvre", max_value: 4, max_unit: "g/j", position: 0, brands: MARQUES_PARACETAMOL, brands_total: 9 },
           ],
         },
         {
@@ -132,7 +137,7 @@ const ANGINE = maladie(
           rang: 2,
           position: 2,
           condition: "allergie aux pénicillines sans signe de gravité",
-          lines: [{ dci: "céfuroxime-axétil", form: "comprimé", dose_value: 250, dose_unit: "mg", times_per_day: 2, duration_days: 4, brands: [{ brand: "Zinnat", actif: true }], brands_total: 1 }],
+          lines: [{ dci: "céfuroxime-axétil", form: "comprimé", dose_value: 250, dose_unit: "mg", times_per_day: 2, duration_days: 4, brands: [], brands_total: 0 }],
         },
         {
           id: 104,
@@ -140,7 +145,7 @@ const ANGINE = maladie(
           rang: 3,
           position: 3,
           condition: "contre-indication à toutes les bêta-lactamines",
-          lines: [{ dci: "azithromycine", form: "comprimé", dose_value: 500, dose_unit: "mg", times_per_day: 1, duration_days: 3, brands: [], brands_total: 0, hors_miph: { marques: ["Zithromax"], circuit: "pharmacies hospitalières", verifie_le: "2026-10-02T00:00:00Z" } }],
+          lines: [{ dci: "clarithromycine", form: "comprimé", dose_value: 500, dose_unit: "mg", times_per_day: 2, duration_days: 5, brands: [{ brand: "CLARIVEL", actif: true }, { brand: "TIRCLAR", actif: true }], brands_total: 2 }],
         },
         {
           id: 105,
@@ -150,8 +155,8 @@ const ANGINE = maladie(
         },
       ],
       non_disponible: [
-        { molecule: "pénicilline V", form: "comprimé", statut: "absent", dose_value: 1, dose_unit: "MUI", times_per_day: 3, duration_days: 10, rang: 2 },
-        { molecule: "josamycine", statut: "non-renouvele", texte: "<p>Retirée du marché algérien ; l’azithromycine la remplace.</p>" },
+        { molecule: "amoxicilline", form: "suspension buvable", statut: "forme", dose_value: 1, dose_unit: "g", times_per_day: 2, duration_days: 6, rang: 2 },
+        { molecule: "acide acétylsalicylique", form: "comprimé effervescent", statut: "non-renouvele", texte: "<p>Plus vendu sous cette forme ; de toute façon, pas d’aspirine dans l’angine.</p>" },
       ],
     },
     {
@@ -171,13 +176,13 @@ const ANGINE = maladie(
           rang: 1,
           condition: "TDR positif",
           lines: [
-            { dci: "amoxicilline", form: "suspension buvable", dose_value: 50, dose_unit: "mg/kg/j", times_per_day: 2, duration_days: 6, per_kg: true, max_value: 2, max_unit: "g/j", brands: [{ brand: "Moxalène", actif: true }], brands_total: 6 },
+            { dci: "amoxicilline", form: "suspension buvable", dose_value: 50, dose_unit: "mg/kg/j", times_per_day: 2, duration_days: 6, per_kg: true, max_value: 2, max_unit: "g/j", brands: [{ brand: "AMOXENTA", actif: true }], brands_total: 6 },
           ],
         },
         {
           id: 113,
           kind: "primary",
-          lines: [{ dci: "paracétamol", form: "suspension buvable", dose_value: 15, dose_unit: "mg/kg", times_per_day: 4, per_kg: true, quand: "toutes les 6 heures si fièvre", max_value: 60, max_unit: "mg/kg/j", brands: [{ brand: "Doliprane", actif: true }], brands_total: 9 }],
+          lines: [{ dci: "paracétamol", form: "suspension buvable", dose_value: 15, dose_unit: "mg/kg", times_per_day: 4, per_kg: true, quand: "toutes les 6 heures si fièvre", max_value: 60, max_unit: "mg/kg/j", brands: [{ brand: "DOLICÈDRE", actif: true }], brands_total: 9 }],
           position: 2,
         },
         {
@@ -185,7 +190,7 @@ const ANGINE = maladie(
           kind: "alternative",
           rang: 2,
           condition: "allergie aux pénicillines",
-          lines: [{ dci: "cefpodoxime", form: "suspension buvable", dose_value: 8, dose_unit: "mg/kg/j", times_per_day: 2, duration_days: 5, per_kg: true, brands: [{ brand: "Orelox", actif: true }], brands_total: 2 }],
+          lines: [{ dci: "cefpodoxime", form: "suspension buvable", dose_value: 8, dose_unit: "mg/kg/j", times_per_day: 2, duration_days: 5, per_kg: true, brands: [], brands_total: 0, hors_miph: { marques: ["Cefpodil"], circuit: "pharmacies hospitalières", verifie_le: "2026-10-02T00:00:00Z" } }],
         },
       ],
     },
@@ -200,8 +205,8 @@ const ASTHME = maladie({ slug: "asthme", name: "Asthme", specialty: "Respiratoir
     safety: { pregnancy: "<p>Poursuivre le traitement de fond.</p>", pregnancy_verdict: "adapter", contraindications: "<p>Bêtabloquants non cardiosélectifs.</p>" },
     patient_instructions: ["Vérifier la technique d’inhalation à chaque visite"],
     regimens: [
-      { id: 202, kind: "primary", condition: "Traitement de fond", lines: [{ dci: "budésonide/formotérol", form: "poudre pour inhalation", dose_value: 1, dose_unit: "inhalation", times_per_day: 2, brands: [{ brand: "Symbicort", actif: true }], brands_total: 1 }] },
-      { id: 203, kind: "adjunct", condition: "En cas de crise", lines: [{ dci: "salbutamol", form: "suspension pour inhalation", dose_value: 2, dose_unit: "bouffées", quand: "à la demande", brands: [{ brand: "Ventoline", actif: true }], brands_total: 2 }] },
+      { id: 202, kind: "primary", condition: "Traitement de fond", lines: [{ dci: "budésonide/formotérol", form: "poudre pour inhalation", dose_value: 1, dose_unit: "inhalation", times_per_day: 2, brands: [], brands_total: 0 }] },
+      { id: 203, kind: "adjunct", condition: "En cas de crise", lines: [{ dci: "salbutamol", form: "suspension pour inhalation", dose_value: 2, dose_unit: "bouffées", quand: "à la demande", brands: [], brands_total: 0 }] },
     ],
   },
   {
@@ -230,7 +235,7 @@ const EMBOLIE = maladie({ slug: "embolie-pulmonaire", name: "Embolie pulmonaire"
       do_not_treat_ambulatory: ["Instabilité hémodynamique", "Besoin d’oxygène", "Insuffisance rénale sévère"],
     },
     regimens: [
-      { id: 302, kind: "primary", lines: [{ dci: "apixaban", form: "comprimé", dose_value: 10, dose_unit: "mg", times_per_day: 2, duration_days: 7, quand: "puis 5 mg deux fois par jour", brands: [{ brand: "Eliquis", actif: true }], brands_total: 2 }] },
+      { id: 302, kind: "primary", lines: [{ dci: "apixaban", form: "comprimé", dose_value: 10, dose_unit: "mg", times_per_day: 2, duration_days: 7, quand: "puis 5 mg deux fois par jour", brands: [], brands_total: 0 }] },
     ],
   },
 ]);
@@ -253,7 +258,7 @@ const CYSTITE = maladie({ slug: "cystite", name: "Cystite aiguë simple", specia
     diagnostic_criteria: ["Brûlures mictionnelles, pollakiurie, sans fièvre ni douleur lombaire", "Bandelette urinaire positive (leucocytes, nitrites)"],
     safety: { pregnancy: "<p>Toute infection urinaire de la femme enceinte relève de l’onglet dédié.</p>", pregnancy_verdict: "contre-indique" },
     regimens: [
-      { id: 502, kind: "primary", lines: [{ dci: "fosfomycine-trométamol", form: "granulés pour solution buvable", dose_value: 3, dose_unit: "g", dose_unique: true, max_value: 3, max_unit: "g", quand: "le soir au coucher, vessie vide", brands: [{ brand: "Monuril", actif: true }], brands_total: 1 }] },
+      { id: 502, kind: "primary", lines: [{ dci: "fosfomycine-trométamol", form: "granulés pour solution buvable", dose_value: 3, dose_unit: "g", dose_unique: true, max_value: 3, max_unit: "g", quand: "le soir au coucher, vessie vide", brands: [], brands_total: 0 }] },
       { id: 503, kind: "alternative", condition: "échec ou contre-indication", lines: [{ dci: "pivmécillinam", form: "comprimé", dose_value: 400, dose_unit: "mg", times_per_day: 2, duration_days: 3, brands: [], brands_total: 0 }] },
     ],
   },
@@ -266,8 +271,8 @@ const HTA_GROSSESSE = {
   diagnostic_criteria: ["PA ≥ 140/90 mmHg à deux reprises", "Rechercher une protéinurie à chaque consultation"],
   safety: { contraindications: "<p>IEC, ARA II et aliskirène contre-indiqués pendant toute la grossesse.</p>" },
   regimens: [
-    { id: 606, kind: "primary", condition: "PA ≥ 160/110 ou signes de gravité : adresser", lines: [{ dci: "nicardipine", form: "comprimé LP", dose_value: 50, dose_unit: "mg", times_per_day: 2, brands: [{ brand: "Loxen", actif: true }], brands_total: 1 }] },
-    { id: 607, kind: "alternative", condition: "intolérance", lines: [{ dci: "méthyldopa", form: "comprimé", dose_value: 250, dose_unit: "mg", times_per_day: 3, brands: [{ brand: "Aldomet", actif: false }], brands_total: 1 }] },
+    { id: 606, kind: "primary", condition: "PA ≥ 160/110 ou signes de gravité : adresser", lines: [{ dci: "nicardipine", form: "comprimé LP", dose_value: 50, dose_unit: "mg", times_per_day: 2, brands: [], brands_total: 0 }] },
+    { id: 607, kind: "alternative", condition: "intolérance", lines: [{ dci: "méthyldopa", form: "comprimé", dose_value: 250, dose_unit: "mg", times_per_day: 3, brands: [], brands_total: 1 }] },
   ],
 };
 
@@ -278,9 +283,9 @@ const HTA = maladie({ slug: "hta", name: "Hypertension artérielle", specialty: 
     diagnostic_criteria: ["PA ≥ 140/90 mmHg confirmée en dehors du cabinet"],
     safety: { renal_failure: "<p>Surveiller kaliémie et créatinine sous IEC.</p>", hepatic_failure: "<p>Pas d’adaptation pour l’amlodipine aux doses usuelles.</p>" },
     regimens: [
-      { id: 602, kind: "primary", rang: 1, echelle: "Monothérapie", lines: [{ dci: "amlodipine", form: "comprimé", dose_value: 5, dose_unit: "mg", times_per_day: 1, brands: [{ brand: "Amlor", actif: true }], brands_total: 3 }] },
-      { id: 603, kind: "alternative", rang: 2, echelle: "Monothérapie", lines: [{ dci: "ramipril", form: "comprimé", dose_value: 5, dose_unit: "mg", times_per_day: 1, brands: [{ brand: "Triatec", actif: true }], brands_total: 2 }] },
-      { id: 604, kind: "alternative", rang: 1, echelle: "Bithérapie", condition: "objectif non atteint à 4 semaines", lines: [{ dci: "amlodipine", dose_value: 5, dose_unit: "mg", times_per_day: 1 }, { dci: "ramipril", dose_value: 5, dose_unit: "mg", times_per_day: 1 }] },
+      { id: 602, kind: "primary", rang: 1, echelle: "Monothérapie", lines: [{ dci: "amlodipine", form: "comprimé", dose_value: 5, dose_unit: "mg", times_per_day: 1, brands: [], brands_total: 0 }] },
+      { id: 603, kind: "alternative", rang: 2, echelle: "Monothérapie", lines: [{ dci: "énalapril", form: "comprimé", dose_value: 5, dose_unit: "mg", times_per_day: 1, brands: [{ brand: "ENALTIR", actif: true }, { brand: "TENSIVEL", actif: true }], brands_total: 2 }] },
+      { id: 604, kind: "alternative", rang: 1, echelle: "Bithérapie", condition: "objectif non atteint à 4 semaines", lines: [{ dci: "amlodipine", dose_value: 5, dose_unit: "mg", times_per_day: 1 }, { dci: "énalapril", dose_value: 5, dose_unit: "mg", times_per_day: 1 }] },
     ],
   },
   HTA_GROSSESSE,
@@ -293,7 +298,7 @@ const INSUFFISANCE_CARDIAQUE = maladie({ slug: "insuffisance-cardiaque", name: "
     state: "draft",
     diagnostic_criteria: ["Dyspnée d’effort, œdèmes des membres inférieurs", "BNP > 35 pg/mL ou NT-proBNP > 125 pg/mL"],
     safety: { renal_failure: "<p>Adapter les diurétiques à la clairance ; surveiller la kaliémie.</p>" },
-    regimens: [{ id: 802, kind: "primary", lines: [{ dci: "furosémide", form: "comprimé", dose_value: 40, dose_unit: "mg", times_per_day: 1, quand: "le matin", brands: [{ brand: "Lasilix", actif: true }], brands_total: 2 }] }],
+    regimens: [{ id: 802, kind: "primary", lines: [{ dci: "furosémide", form: "comprimé", dose_value: 40, dose_unit: "mg", times_per_day: 1, quand: "le matin", brands: [], brands_total: 0 }] }],
   },
 ]);
 
@@ -317,7 +322,7 @@ const OTITE = maladie({ slug: "otite", name: "Otite moyenne aiguë", specialty: 
     images: [{ id: 3, url: "/media/exemple/otoscopie.png", legende: "Tympan bombé", zone: "diagnostic", position: 0 }],
     patient_instructions: ["Revoir l’enfant si la fièvre persiste au-delà de 48 heures de traitement"],
     regimens: [
-      { id: 702, kind: "primary", lines: [{ dci: "amoxicilline", form: "suspension buvable", dose_value: 80, dose_unit: "mg/kg/j", times_per_day: 2, duration_days: 8, per_kg: true, max_value: 3, max_unit: "g/j", brands: [{ brand: "Moxalène", actif: true }], brands_total: 6 }] },
+      { id: 702, kind: "primary", lines: [{ dci: "amoxicilline", form: "suspension buvable", dose_value: 80, dose_unit: "mg/kg/j", times_per_day: 2, duration_days: 8, per_kg: true, max_value: 3, max_unit: "g/j", brands: [{ brand: "NORDAMOX", actif: true }], brands_total: 6 }] },
     ],
   },
 ]);

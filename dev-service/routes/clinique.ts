@@ -1,5 +1,7 @@
-import { CONDUITES_DETAILLEES } from "../contenu/conduites";
+import { catalogueEnCours, choisirTaille, estTaille, reinitialiserTaille } from "../contenu/catalogueClinique";
+import { CONDUITES_DETAILLEES, type ConduiteEchantillon } from "../contenu/conduites";
 import type { Module, Requete, Sortie } from "../types";
+import { compteDuJeton } from "./session";
 
 // A small fictional sample of the clinical catalogue.
 export const MALADIES = [
@@ -22,19 +24,42 @@ const ordre = (c: { slug: string; name: string; specialty?: string; state: strin
   state: c.state,
 });
 
+/** The CAT rows of the hand-written sample. */
 export const CONDUITES = CONDUITES_DETAILLEES.map(ordre);
 
+const NON_CONNECTE: Sortie = {
+  status: 401,
+  corps: { signed_in: false, error: "non_connecte", message: "Votre session a expiré. Reconnectez-vous." },
+};
+
+// Clinical content is for signed-in doctors: the token must name a live session.
 function connecte(requete: Requete): Sortie | null {
-  return requete.jeton ? null : { status: 401, corps: { signed_in: false, message: "Connectez-vous pour continuer." } };
+  return compteDuJeton(requete.jeton) ? null : NON_CONNECTE;
 }
 
-const PAR_SLUG: ReadonlyMap<string, (typeof CONDUITES_DETAILLEES)[number]> = new Map(CONDUITES_DETAILLEES.map((c) => [c.slug, c]));
+/** The rows of GET /diseases: the hand-written sample, then the generated catalogue of the size in force. */
+export function lignesMaladies(): unknown[] {
+  return [...MALADIES, ...catalogueEnCours().lignes];
+}
+
+const PAR_SLUG = new WeakMap<object, ReadonlyMap<string, ConduiteEchantillon>>();
+
+/** A CAT of the catalogue in force, or null. */
+export function conduite(slug: string): ConduiteEchantillon | null {
+  const c = catalogueEnCours();
+  let index = PAR_SLUG.get(c);
+  if (!index) {
+    index = new Map(c.conduites.map((x) => [x.slug, x]));
+    PAR_SLUG.set(c, index);
+  }
+  return index.get(slug) ?? null;
+}
 
 export const clinique: Module = {
   nom: "clinique",
   routes: [
-    { methode: "GET", motif: "/diseases", traiter: (r) => connecte(r) ?? { status: 200, corps: { results: MALADIES } } },
-    { methode: "GET", motif: "/cats", traiter: (r) => connecte(r) ?? { status: 200, corps: { cats: CONDUITES } } },
+    { methode: "GET", motif: "/diseases", traiter: (r) => connecte(r) ?? { status: 200, corps: { results: lignesMaladies() } } },
+    { methode: "GET", motif: "/cats", traiter: (r) => connecte(r) ?? { status: 200, corps: { cats: catalogueEnCours().conduites.map(ordre) } } },
     {
       methode: "GET",
       // The server matches the decoded path.
@@ -42,9 +67,20 @@ export const clinique: Module = {
       traiter: (r, [brut]) => {
         const refus = connecte(r);
         if (refus) return refus;
-        const c = PAR_SLUG.get(brut ?? "");
+        const c = conduite(brut ?? "");
         return c ? { status: 200, corps: c } : { status: 404, corps: { error: "not_found" } };
       },
     },
   ],
+  reinitialiser: reinitialiserTaille,
+  controle: {
+    // {"taille": "echantillon" | "moyen" | "grand"}: the size of the generated catalogue.
+    catalogue: (corps) => {
+      const taille = corps && typeof corps === "object" ? (corps as { taille?: unknown }).taille : undefined;
+      if (!estTaille(taille)) return { ok: false, error: "taille_inconnue" };
+      choisirTaille(taille);
+      const c = catalogueEnCours();
+      return { ok: true, taille, maladies: c.maladies.size, conduites: c.conduites.length, bilans: c.bilans.length, modeles: c.modeles.length };
+    },
+  },
 };

@@ -1,4 +1,5 @@
-import { BILANS, MODELES, NOTICES } from "../contenu/documents";
+import { catalogueEnCours } from "../contenu/catalogueClinique";
+import { NOTICES } from "../contenu/documents";
 import type { Module, Requete, Sortie } from "../types";
 import { compteDuJeton } from "./session";
 
@@ -13,8 +14,9 @@ function connecte(traiter: (requete: Requete, parametres: string[]) => Sortie) {
   return (requete: Requete, parametres: string[]): Sortie => (compteDuJeton(requete.jeton) ? traiter(requete, parametres) : NON_CONNECTE);
 }
 
-export function modeles(kind: string | null): { docs: unknown[] } {
-  return { docs: kind ? MODELES.filter((d) => d.kind === kind) : MODELES };
+export function modeles(kind: string | null): { docs: readonly unknown[] } {
+  const tous = catalogueEnCours().modeles;
+  return { docs: kind ? tous.filter((d) => d.kind === kind) : tous };
 }
 
 /** The list answer carries only what a list shows. */
@@ -29,7 +31,7 @@ export function notice(slug: string): unknown {
 export const documents: Module = {
   nom: "documents",
   routes: [
-    { methode: "GET", motif: "/bilans", traiter: connecte(() => ({ status: 200, corps: { bilans: BILANS } })) },
+    { methode: "GET", motif: "/bilans", traiter: connecte(() => ({ status: 200, corps: { bilans: catalogueEnCours().bilans } })) },
     { methode: "GET", motif: "/docs", traiter: connecte((r) => ({ status: 200, corps: modeles(r.requete.get("kind")) })) },
     { methode: "GET", motif: "/fiches-patient", traiter: connecte(() => ({ status: 200, corps: listeNotices() })) },
     {

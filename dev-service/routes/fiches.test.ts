@@ -1,6 +1,7 @@
 import { MALADIES_DETAILLEES } from "../contenu/fiches";
 import { clinique } from "./clinique";
 import { maladie, volet } from "./fiches";
+import { COMPTES_DEMO, ouvrirSession } from "./session";
 
 type Objet = Record<string, unknown>;
 
@@ -10,7 +11,7 @@ function corps(status: number, c: unknown): Objet {
 }
 
 test("every disease of the catalogue has its record, and every sheet summary its sheet", async () => {
-  const liste = await clinique.routes.find((r) => r.motif === "/diseases")!.traiter({ jeton: "j" } as never, []);
+  const liste = await clinique.routes.find((r) => r.motif === "/diseases")!.traiter({ jeton: ouvrirSession(COMPTES_DEMO[0]) } as never, []);
   const slugs = ((liste.corps as Objet).results as Objet[]).map((m) => m.slug as string);
   for (const slug of slugs) {
     const { status, corps: m } = maladie(slug);
@@ -20,7 +21,8 @@ test("every disease of the catalogue has its record, and every sheet summary its
       expect(corps(v.status, v.corps).patient_class).toBe(r.patient_class);
     }
   }
-  expect(slugs.filter((slug) => !MALADIES_DETAILLEES.has(slug))).toEqual([]);
+  // The hand-written sample is listed whole.
+  expect([...MALADIES_DETAILLEES.keys()].filter((slug) => !slugs.includes(slug))).toEqual([]);
 });
 
 test("the sample carries what the sheets are tested with", () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router, Stack, useRouter } from "expo-router";
-import { Text } from "react-native";
+import { ScrollView, Text } from "react-native";
 
+import { poserPlaces } from "../documents/cibleListe.faux";
 import { BILANS, monter } from "../documents/banc.faux";
 import { PageBilans } from "../PageBilans";
 import { NOTE_REFERENCES } from "./Bilans";
@@ -74,6 +75,43 @@ describe("the lab-panels page", () => {
     monter(routes, "/bilans", { reponses: { "/bilans": { status: 403, body: {} } } });
     await laisser();
     expect(screen.getByText("Ce contenu n’est pas disponible pour le moment.")).toBeTruthy();
+  });
+
+  describe("opened on a panel", () => {
+    const defiler = jest.fn();
+    beforeEach(() => {
+      jest.useFakeTimers();
+      defiler.mockClear();
+      jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(defiler);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    test("scrolls to 8 above the card, counting the page head above the list", async () => {
+      monter(routes, "/bilans?b=5");
+      await laisser();
+      // The card stands 300 into the list, which starts 97 below the top.
+      poserPlaces(screen.getByText("Bilan thyroïdien"), [300, 97]);
+      await act(async () => jest.advanceTimersByTime(250));
+      expect(defiler).toHaveBeenLastCalledWith({ y: 389, animated: false });
+    });
+
+    test("a second visit with another panel opens that card alone and scrolls to it", async () => {
+      monter(routes, "/bilans?b=2");
+      await laisser();
+      poserPlaces(screen.getByText("Bilan rénal"), [60, 97]);
+      await act(async () => jest.advanceTimersByTime(250));
+      defiler.mockClear();
+      await act(async () => router.setParams({ b: "5" }));
+      await laisser();
+      expect(screen.getAllByRole("button", { expanded: true })).toHaveLength(1);
+      expect(screen.getByRole("button", { name: /Bilan thyroïdien/, expanded: true })).toBeTruthy();
+      poserPlaces(screen.getByText("Bilan thyroïdien"), [300, 97]);
+      await act(async () => jest.advanceTimersByTime(250));
+      expect(defiler).toHaveBeenLastCalledWith({ y: 389, animated: false });
+    });
   });
 });
 

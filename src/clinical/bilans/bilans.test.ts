@@ -27,6 +27,11 @@ describe("texteBilan", () => {
       { items: [{ label: "Urée", normal_range: "" }, { label: "DFG" }] },
       "Bilan rénal\n- Urée\n- DFG",
     ],
+    [
+      "entrées qui ne sont pas des analyses ignorées",
+      { items: [null, 3, "Urée", { label: "DFG" }] as unknown as Bilan["items"] },
+      "Bilan rénal\n- DFG",
+    ],
   ])("%s", (_nom, extra, attendu) => {
     expect(texteBilan(bilan(extra))).toBe(attendu);
   });

@@ -23,12 +23,17 @@ function texte(v: unknown): string {
   return typeof v === "string" ? v : "";
 }
 
+function enregistrement(v: unknown): boolean {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** The analyses of a panel; entries that are not records are skipped. */
 export function analyses(b: Pick<Bilan, "items">): Analyse[] {
-  return Array.isArray(b.items) ? b.items : [];
+  return Array.isArray(b.items) ? b.items.filter(enregistrement) : [];
 }
 
 export function demandes(b: Pick<Bilan, "demande_dans">): DemandeDans[] {
-  return Array.isArray(b.demande_dans) ? b.demande_dans : [];
+  return Array.isArray(b.demande_dans) ? b.demande_dans.filter((d) => enregistrement(d) && typeof d.slug === "string") : [];
 }
 
 export function texteBilan(b: Bilan): string {

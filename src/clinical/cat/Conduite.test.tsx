@@ -194,6 +194,9 @@ describe("going to an orientation target", () => {
   test.each<[string, object]>([
     ["as a number", { type: "etape", id: 2 }],
     ["as text", { type: "etape", id: "2" }],
+    ["with a leading zero", { type: "etape", id: "02" }],
+    ["with a decimal point", { type: "etape", id: "2.0" }],
+    ["with blanks around it", { type: "etape", id: " 2 " }],
   ])("a step target %s marks the third step at once, and its button scrolls to it", async (_cas, cible) => {
     monter(servir({ steps: TROIS_ETAPES, orientation: ARBRE(cible) as ConduiteATenir["orientation"] }), "/cat/x");
     await laisser();
@@ -219,6 +222,18 @@ describe("going to an orientation target", () => {
     await attendre();
     expect(defiler).toHaveBeenCalledWith({ y: 796, animated: true });
     expect(screen.queryByText("Votre patient")).toBeNull();
+  });
+
+  test("pressing the referral target again leaves the fold open", async () => {
+    monter(servir({ refer: ["Fièvre de plus de 5 jours"], orientation: ARBRE({ type: "pli", id: "orienter" }) as ConduiteATenir["orientation"] }), "/cat/x");
+    await laisser();
+    await repondre();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByText("Voir quand orienter"));
+      await attendre();
+    }
+    expect(screen.getByText("Fièvre de plus de 5 jours")).toBeOnTheScreen();
+    expect(defiler).toHaveBeenCalledTimes(2);
   });
 
   test("the danger target scrolls to the danger box without marking it", async () => {

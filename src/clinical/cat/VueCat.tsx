@@ -59,7 +59,8 @@ export function VueCat({ c, fav }: VueCatProps) {
     (vers: CibleFiche | null | undefined) => {
       if (!vers) return;
       if (vers.type === "pli" && vers.id === "orienter") setOrienterOuvert(true);
-      const cle = cleCible(vers);
+      // A step's anchor is named from its number, as the mark is: "02" or " 2 " aim at step 2.
+      const cle = vers.type === "etape" ? `etape:${numero(vers.id)}` : cleCible(vers);
       setTimeout(() => viser(() => racine.current, () => reperes.get(cle), defiler), ATTENTE_PLI);
     },
     [defiler, reperes],

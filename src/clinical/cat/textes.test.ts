@@ -40,7 +40,7 @@ describe("points of a step", () => {
 });
 
 describe("link chips", () => {
-  test("diseases, CAT, panels, then templates, slugs and ids as they are", () => {
+  test("diseases, CAT, panels, then templates, slugs and ids encoded", () => {
     expect(
       liensDe({
         docs: [
@@ -53,13 +53,23 @@ describe("link chips", () => {
         diseases: [{ slug: "a b", name: "Angine" }],
       }),
     ).toEqual([
-      { cle: "da b", genre: "maladie", titre: "Voir : Angine", href: "/d/a b" },
+      { cle: "da b", genre: "maladie", titre: "Voir : Angine", href: "/d/a%20b" },
       { cle: "ccrise-asthme", genre: "cat", titre: "CAT : Crise d’asthme", href: "/cat/crise-asthme" },
       { cle: "b3", genre: "bilan", titre: "FNS", href: "/bilans?b=3" },
       { cle: "x21", genre: "doc", titre: "Fièvre", href: "/docs/ordonnances?d=21" },
       { cle: "x13", genre: "doc", titre: "Dispense", href: "/docs/certificats?d=13" },
       { cle: "x14", genre: "doc", titre: "Sans genre", href: "/docs/certificats?d=14" },
     ]);
+  });
+
+  test.each<[string, object, string | null]>([
+    ["a slug that climbs out stays one segment", { diseases: [{ slug: "../compte", name: "x" }] }, null],
+    ["a slug with a query and a fragment opens no other tab", { diseases: [{ slug: "x?c=child#h", name: "x" }] }, "/d/x%3Fc%3Dchild%23h"],
+    ["a CAT slug with an accent", { cats: [{ slug: "fièvre", name: "x" }] }, "/cat/fi%C3%A8vre"],
+    ["a panel id with an ampersand", { bilans: [{ id: "3&b=4", name: "x" }] }, "/bilans?b=3%26b%3D4"],
+    ["a slug that is only dots", { diseases: [{ slug: "..", name: "x" }] }, null],
+  ])("%s", (_cas, related, attendu) => {
+    expect(liensDe(related).map((l) => l.href)).toEqual(attendu === null ? [] : [attendu]);
   });
 
   test.each([undefined, null, {}, { diseases: "non", cats: null }])("%p gives no chip", (related) => {
@@ -82,6 +92,8 @@ describe("in-app targets of a CAT link", () => {
     ["the support page, open to service links but not here", "/support", null],
     ["a path that climbs out", "/d/../support", null],
     ["an encoded slash", "/d/a%2F..%2Fsupport", null],
+    ["trailing blank and tab", "/d/angine \t", "/d/angine"],
+    ["leading blank", " /cat/x", "/cat/x"],
     ["nothing", undefined, null],
   ])("%s", (_cas, adresse, attendu) => {
     expect(cibleDe(adresse)).toBe(attendu);
@@ -124,6 +136,19 @@ describe("runs of a CAT line", () => {
     ["a line without tags keeps it in one run", "a\uE001b < c", [{ texte: "a\uE001b < c" }]],
   ])("%s", (_cas, ligne, attendu) => {
     expect(morceauxLigne(ligne)).toEqual(attendu);
+  });
+
+  test("a line of 60 000 unfinished link tags is read as text, and a link after them still opens", () => {
+    const debut = "<a ".repeat(60000);
+    const runs = morceauxLigne(`${debut}<a href="/d/x">fin</a>`);
+    expect(runs.map((r) => [r.texte.length, r.lien])).toEqual([
+      [debut.length, undefined],
+      [3, "/d/x"],
+    ]);
+  });
+
+  test("a link whose address ends with a blank still opens", () => {
+    expect(morceauxLigne('<a href="/d/angine ">la fiche</a>')).toEqual([{ texte: "la fiche", lien: "/d/angine" }]);
   });
 
   test.each([undefined, null, "", "   "])("%p gives no run", (ligne) => {

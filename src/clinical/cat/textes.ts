@@ -3,7 +3,7 @@
 
 import { lienOuvrable } from "@/frame/cadre/ouvrables";
 import { A_BALISE, enTexte, estBlanc } from "@/frame/riche/balises";
-import { blocs } from "@/frame/riche/blocs";
+import { blocs, lireBalise } from "@/frame/riche/blocs";
 import { estSousTitre, sansDeuxPoints } from "@/frame/riche/sousTitre";
 
 /** A row of the CAT list. */
@@ -76,34 +76,23 @@ function entrees(record: unknown, cle: string): Record<string, unknown>[] {
   return Array.isArray(valeur) ? valeur.filter((e): e is Record<string, unknown> => !!e && typeof e === "object") : [];
 }
 
+function chip(cle: string, genre: GenreLien, titre: string, href: string): PuceLienCat[] {
+  // A chip opens only what a link of a CAT line may open.
+  const admis = cibleDe(href);
+  return admis ? [{ cle, genre, titre, href: admis }] : [];
+}
+
 /** The link chips of a CAT's related records, diseases, CAT, panels, then templates. */
 export function liensDe(related: unknown): PuceLienCat[] {
   const t = enTexte;
+  const code = (v: unknown) => encodeURIComponent(t(v));
   return [
-    ...entrees(related, "diseases").map((d): PuceLienCat => ({
-      cle: `d${t(d.slug)}`,
-      genre: "maladie",
-      titre: `Voir : ${t(d.name)}`,
-      href: `/d/${t(d.slug)}`,
-    })),
-    ...entrees(related, "cats").map((c): PuceLienCat => ({
-      cle: `c${t(c.slug)}`,
-      genre: "cat",
-      titre: `CAT : ${t(c.name)}`,
-      href: `/cat/${t(c.slug)}`,
-    })),
-    ...entrees(related, "bilans").map((b): PuceLienCat => ({
-      cle: `b${t(b.id)}`,
-      genre: "bilan",
-      titre: t(b.name),
-      href: `/bilans?b=${t(b.id)}`,
-    })),
-    ...entrees(related, "docs").map((x): PuceLienCat => ({
-      cle: `x${t(x.id)}`,
-      genre: "doc",
-      titre: t(x.name),
-      href: `${x.kind === "ordonnance" ? "/docs/ordonnances" : "/docs/certificats"}?d=${t(x.id)}`,
-    })),
+    ...entrees(related, "diseases").flatMap((d) => chip(`d${t(d.slug)}`, "maladie", `Voir : ${t(d.name)}`, `/d/${code(d.slug)}`)),
+    ...entrees(related, "cats").flatMap((c) => chip(`c${t(c.slug)}`, "cat", `CAT : ${t(c.name)}`, `/cat/${code(c.slug)}`)),
+    ...entrees(related, "bilans").flatMap((b) => chip(`b${t(b.id)}`, "bilan", t(b.name), `/bilans?b=${code(b.id)}`)),
+    ...entrees(related, "docs").flatMap((x) =>
+      chip(`x${t(x.id)}`, "doc", t(x.name), `${x.kind === "ordonnance" ? "/docs/ordonnances" : "/docs/certificats"}?d=${code(x.id)}`),
+    ),
   ];
 }
 
@@ -112,7 +101,8 @@ const EXACTS: ReadonlySet<string> = new Set(["/bilans", "/docs/ordonnances", "/d
 
 /** The in-app address a link of a CAT line may open, or null. */
 export function cibleDe(adresse: unknown): string | null {
-  const texte = enTexte(adresse);
+  // Blanks and tabs around an address written by hand are not part of it.
+  const texte = enTexte(adresse).trim();
   const diese = texte.indexOf("#");
   const sansDiese = diese >= 0 ? texte.slice(0, diese) : texte;
   if (!sansDiese.startsWith("/") || sansDiese.startsWith("//")) return null;
@@ -129,15 +119,35 @@ const OUVRE = "\uE000";
 const MILIEU = "\uE001";
 const FERME = "\uE002";
 const MARQUES = /[\uE000-\uE002]/g;
-const BALISE_A = /<(\/?)a(?=[\s>/])([^>]*)>/gi;
 const HREF = /(?:^|\s)href\s*=\s*(?:"([^"]*)"|'([^']*)')/i;
 
+// Link tags are those the rich text reads as tags, found in one pass.
 function marquerLiens(ligne: string): string {
-  return ligne.replace(MARQUES, "").replace(BALISE_A, (_tout, fermante: string, attributs: string) => {
-    if (fermante) return FERME;
-    const m = HREF.exec(attributs);
-    return `${OUVRE}${m ? (m[1] ?? m[2] ?? "") : ""}${MILIEU}`;
-  });
+  const source = ligne.replace(MARQUES, "");
+  const parts: string[] = [];
+  let debut = 0;
+  let cherche = 0;
+  const dernier = source.lastIndexOf(">");
+  for (;;) {
+    const i = source.indexOf("<", cherche);
+    if (i < 0 || i > dernier) break;
+    const balise = lireBalise(source, i);
+    if (!balise) {
+      cherche = i + 1;
+      continue;
+    }
+    cherche = balise.fin;
+    if (balise.nom !== "a") continue;
+    parts.push(source.slice(debut, i));
+    if (balise.fermante) parts.push(FERME);
+    else {
+      const m = HREF.exec(balise.attributs);
+      parts.push(`${OUVRE}${m ? (m[1] ?? m[2] ?? "") : ""}${MILIEU}`);
+    }
+    debut = balise.fin;
+  }
+  parts.push(source.slice(debut));
+  return parts.join("");
 }
 
 /** The styled runs of one CAT line, with in-app links on the runs inside an accepted link. */

@@ -69,25 +69,20 @@ export type ListeDocsProps = {
   texteVide: string;
   ouvertId: string | null;
   equipe: boolean;
-  surPlaceCible?: (y: number) => void;
+  /** The layout of the list itself, in its parent. */
+  surListe?: (e: LayoutChangeEvent) => void;
+  /** The layout of the card that starts open, in the list. */
+  surCarteCible?: (e: LayoutChangeEvent) => void;
 };
 
-export function ListeDocs({ docs, texteVide, ouvertId, equipe, surPlaceCible }: ListeDocsProps) {
+export function ListeDocs({ docs, texteVide, ouvertId, equipe, surListe, surCarteCible }: ListeDocsProps) {
   const theme = useTheme();
   if (docs.length === 0) return <Texte couleur={theme.mut}>{texteVide}</Texte>;
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: 10 }} onLayout={surListe}>
       {docs.map((d) => {
         const ouvert = ouvertId !== null && String(d.id) === ouvertId;
-        return (
-          <CarteDoc
-            key={String(d.id)}
-            d={d}
-            ouvert={ouvert}
-            equipe={equipe}
-            onLayout={ouvert && surPlaceCible ? (e) => surPlaceCible(e.nativeEvent.layout.y) : undefined}
-          />
-        );
+        return <CarteDoc key={String(d.id)} d={d} ouvert={ouvert} equipe={equipe} onLayout={ouvert ? surCarteCible : undefined} />;
       })}
     </View>
   );

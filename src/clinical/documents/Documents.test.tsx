@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router, Stack, useRouter } from "expo-router";
-import { StyleSheet, Text } from "react-native";
+import { ScrollView, StyleSheet, Text } from "react-native";
 
 import { PageCertificats } from "../PageCertificats";
 import { PageDocuments } from "../PageDocuments";
 import { PageOrdonnances } from "../PageOrdonnances";
 import { monter } from "./banc.faux";
+import { poserPlaces } from "./cibleListe.faux";
 
 const routes = { docs: PageDocuments, "docs/certificats": PageCertificats, "docs/ordonnances": PageOrdonnances };
 
@@ -20,10 +21,10 @@ describe("the Documents hub", () => {
     const { vue } = monter(routes, "/docs");
     await laisser();
     expect(cartes()).toEqual([
-      "Bilans, 6 bilans",
+      "Bilans, 7 bilans",
       "Ordonnances symptomatiques, 2 modèles",
       "Certificats médicaux, 4 modèles",
-      "Fiches pour le patient, 3 fiches",
+      "Fiches pour le patient, 4 fiches",
     ]);
     fireEvent.press(screen.getByRole("button", { name: "Certificats médicaux, 4 modèles" }));
     await laisser();
@@ -33,7 +34,7 @@ describe("the Documents hub", () => {
   test("a failed handout read only removes the handout card", async () => {
     monter(routes, "/docs", { reponses: { "/fiches-patient": { status: 500, body: null } } });
     await laisser();
-    expect(cartes()).toEqual(["Bilans, 6 bilans", "Ordonnances symptomatiques, 2 modèles", "Certificats médicaux, 4 modèles"]);
+    expect(cartes()).toEqual(["Bilans, 7 bilans", "Ordonnances symptomatiques, 2 modèles", "Certificats médicaux, 4 modèles"]);
   });
 
   test("a non-200 panel answer makes the hub unavailable", async () => {
@@ -129,4 +130,41 @@ test("the hub reads its three lists again on a return to it, not at its opening"
   fireEvent.press(screen.getByText("revenir"));
   await laisser();
   expect(lus()).toEqual(["/bilans", "/bilans", "/docs", "/docs", "/fiches-patient", "/fiches-patient"]);
+});
+
+describe("a template page opened on a template", () => {
+  const defiler = jest.fn();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    defiler.mockClear();
+    jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(defiler);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test("scrolls to 8 above the card, counting the head and the list's margin", async () => {
+    monter(routes, "/docs/certificats?d=13");
+    await laisser();
+    // The card stands 200 into the list, the list 16 into its block, the block 97 below the top.
+    poserPlaces(screen.getByText("Certificat de dispense d’éducation physique"), [200, 16, 97]);
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(defiler).toHaveBeenLastCalledWith({ y: 305, animated: false });
+  });
+
+  test("a second visit with another template opens that card alone and scrolls to it", async () => {
+    monter(routes, "/docs/certificats?d=11");
+    await laisser();
+    poserPlaces(screen.getByText("Certificat d’aptitude à la pratique sportive"), [0, 16, 97]);
+    await act(async () => jest.advanceTimersByTime(250));
+    defiler.mockClear();
+    await act(async () => router.setParams({ d: "13" }));
+    await laisser();
+    expect(screen.getAllByRole("button", { expanded: true })).toHaveLength(1);
+    expect(screen.getByRole("button", { name: /dispense/, expanded: true })).toBeTruthy();
+    poserPlaces(screen.getByText("Certificat de dispense d’éducation physique"), [200, 16, 97]);
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(defiler).toHaveBeenLastCalledWith({ y: 305, animated: false });
+  });
 });

@@ -13,7 +13,8 @@ import { estEquipe } from "@/frame/roles";
 import { useSession } from "@/frame/session";
 
 import { ListeDocs } from "./CarteDoc";
-import { lireModeles } from "./documents";
+import { lireModeles, type ModeleDocument } from "./documents";
+import { usePlaceCible } from "./placeCible";
 
 export type EcranModelesProps = {
   kind: string;
@@ -30,7 +31,6 @@ export function EcranModeles({ kind, titre, precision, texteVide, d }: EcranMode
   useSessionVerifiee(lecture);
   const { moi } = useSession();
   const equipe = estEquipe(moi?.role);
-  const { defile, allerA, surGeste } = useCible();
   const docs = lireModeles(lecture.body);
   const n = compte(docs.length, "modèle", "modèles");
 
@@ -39,18 +39,30 @@ export function EcranModeles({ kind, titre, precision, texteVide, d }: EcranMode
       <Barre titre="Documents" teinte />
       <Etat lecture={lecture}>
         {lecture.status === 200 ? (
-          <ScrollView ref={defile} onScrollBeginDrag={surGeste} contentContainerStyle={{ paddingBottom: 32 }}>
-            <Entete style={{ paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20 }}>
-              <EnTete titre={titre} sous={precision ? `${precision} · ${n}` : n} />
-            </Entete>
-            <View style={{ padding: 16 }}>
-              <ListeDocs docs={docs} texteVide={texteVide} ouvertId={d} equipe={equipe} surPlaceCible={allerA} />
-            </View>
-          </ScrollView>
+          // The page stays mounted between visits: another `d` draws the list afresh, opened and scrolled on its template.
+          <Modeles key={d ?? ""} docs={docs} titre={titre} sous={precision ? `${precision} · ${n}` : n} texteVide={texteVide} d={d} equipe={equipe} />
         ) : (
           <Indisponible lecture={lecture} />
         )}
       </Etat>
     </Ecran>
+  );
+}
+
+type ModelesProps = { docs: ModeleDocument[]; titre: string; sous: string; texteVide: string; d: string | null; equipe: boolean };
+
+function Modeles({ docs, titre, sous, texteVide, d, equipe }: ModelesProps) {
+  const { defile, allerA, surGeste } = useCible();
+  // The card's place: the block under the head, the list in it, then the card in the list.
+  const poser = usePlaceCible(3, allerA);
+  return (
+    <ScrollView ref={defile} onScrollBeginDrag={surGeste} contentContainerStyle={{ paddingBottom: 32 }}>
+      <Entete style={{ paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20 }}>
+        <EnTete titre={titre} sous={sous} />
+      </Entete>
+      <View style={{ padding: 16 }} onLayout={poser(0)}>
+        <ListeDocs docs={docs} texteVide={texteVide} ouvertId={d} equipe={equipe} surListe={poser(1)} surCarteCible={poser(2)} />
+      </View>
+    </ScrollView>
   );
 }

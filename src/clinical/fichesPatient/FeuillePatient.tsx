@@ -4,6 +4,7 @@ import { Texte } from "@/frame/ui/Texte";
 import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
+import { ARABE, FRANCAIS, RANGEE_ARABE } from "./langueArabe";
 import { blocs } from "./notice";
 
 export type FeuillePatientProps = { nom: string; texte: string; arabe?: boolean };
@@ -19,7 +20,7 @@ export function FeuillePatient({ nom, texte, arabe = false }: FeuillePatientProp
   const puces = (items: string[], couleur: string) => (
     <View style={{ gap: 4 }}>
       {items.map((item, j) => (
-        <View key={j} style={{ flexDirection: arabe ? "row-reverse" : "row", gap: 8 }}>
+        <View key={j} testID="puce" style={{ flexDirection: arabe ? RANGEE_ARABE : "row", gap: 8 }}>
           <Texte couleur={couleur} style={sens}>
             •
           </Texte>
@@ -33,7 +34,8 @@ export function FeuillePatient({ nom, texte, arabe = false }: FeuillePatientProp
 
   return (
     <View
-      accessibilityLanguage={arabe ? "ar" : "fr"}
+      {...(arabe ? ARABE : FRANCAIS)}
+      testID={arabe ? "feuille-ar" : "feuille-fr"}
       style={{ backgroundColor: theme.carte, borderRadius: rayon.carte, padding: 18, gap: 10 }}
     >
       <Texte

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen, within } from "expo-router/testing-library";
 import { StyleSheet } from "react-native";
 
 import { monter, NOTICES } from "../documents/banc.faux";
@@ -15,7 +15,7 @@ describe("the handout list", () => {
   test("hidden handouts are left out; Arabic titles run right to left", async () => {
     const { vue } = monter(routes, "/docs/patient");
     await laisser();
-    expect(screen.getByText("3 fiches")).toBeTruthy();
+    expect(screen.getByText("4 fiches")).toBeTruthy();
     expect(screen.queryByText("Diabète : prendre soin de ses pieds")).toBeNull();
     const ar = screen.getByText("الحمى عند طفلك");
     expect(StyleSheet.flatten(ar.props.style)).toMatchObject({ writingDirection: "rtl", textAlign: "right" });
@@ -43,6 +43,18 @@ describe("the handout page", () => {
     fireEvent.press(screen.getByText("Copier le texte"));
     await laisser();
     expect(presse.copies[0]).toMatch(/^La fièvre de votre enfant\n[\s\S]*\n\n———\n\nالحمى عند طفلك\n/);
+  });
+
+  test("each card is marked with its language, and Arabic bullets stand on the right", async () => {
+    monter(routes, "/docs/patient/fievre-enfant");
+    await laisser();
+    const ar = screen.getByTestId("feuille-ar");
+    const fr = screen.getByTestId("feuille-fr");
+    expect(ar.props.accessibilityLanguage).toBe("ar");
+    expect(fr.props.accessibilityLanguage).toBe("fr");
+    const sens = (carte: typeof ar) => [...new Set(within(carte).getAllByTestId("puce").map((p) => StyleSheet.flatten(p.props.style).flexDirection))];
+    expect(sens(ar)).toEqual(["row-reverse"]);
+    expect(sens(fr)).toEqual(["row"]);
   });
 
   test("choosing Arabic shows the Arabic card alone and sends its text", async () => {

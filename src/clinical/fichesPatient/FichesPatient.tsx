@@ -14,6 +14,7 @@ import { Texte } from "@/frame/ui/Texte";
 import { CIBLE } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
+import { ARABE, STYLE_ARABE } from "./langueArabe";
 import { lireListe, type NoticePatient } from "./notice";
 
 function Rang({ f, premier }: { f: NoticePatient; premier: boolean }) {
@@ -42,11 +43,7 @@ function Rang({ f, premier }: { f: NoticePatient; premier: boolean }) {
           {f.nom_fr}
         </Texte>
         {ar !== "" ? (
-          <Texte
-            couleur={theme.mut}
-            accessibilityLanguage="ar"
-            style={{ writingDirection: "rtl", textAlign: "right" }}
-          >
+          <Texte couleur={theme.mut} {...ARABE} style={STYLE_ARABE}>
             {ar}
           </Texte>
         ) : null}

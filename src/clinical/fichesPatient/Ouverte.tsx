@@ -11,6 +11,7 @@ import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
 import { FeuillePatient } from "./FeuillePatient";
+import { ARABE } from "./langueArabe";
 import { aArabe, feuilles, LANGUES, langueDeDepart, texteAEnvoyer, type Langue, type NoticePatient } from "./notice";
 
 const ContextePartage = createContext<Partage>(partageAppareil);
@@ -43,6 +44,7 @@ export function Langues({ langue, choisir }: { langue: Langue; choisir: (l: Lang
             <Texte
               poids={500}
               couleur={choisie ? theme.onInk : theme.ink}
+              {...(l.cle === "ar" ? ARABE : {})}
               style={l.cle === "ar" ? { fontSize: 17 } : undefined}
             >
               {l.label}

@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import type { ReactNode } from "react";
+import { View } from "react-native";
 
 import { volet } from "../../../dev-service/routes/fiches";
 import { Session } from "@/frame/session";
@@ -40,7 +41,7 @@ describe("sections that exist", () => {
     dessiner(ANGINE);
     fireEvent.press(screen.getByRole("button", { name: /^Pourquoi pas d’autres molécules/ }));
     expect(screen.getByText("plus commercialisée en Algérie")).toBeOnTheScreen();
-    expect(screen.getByText("josamycine")).toBeOnTheScreen();
+    expect(screen.getByText("acide acétylsalicylique")).toBeOnTheScreen();
   });
 });
 
@@ -53,7 +54,7 @@ describe("scrolling to a fold", () => {
     poser(screen.getByText("Pour aller plus loin"), 900);
     poser(screen.getByRole("button", { name: /^Conseils au patient/ }), 120);
     await act(async () => fireEvent.press(screen.getByRole("button", { name: /^0 ou 1/ })));
-    fireEvent.press(screen.getByRole("button", { name: "Voir le diagnostic" }));
+    fireEvent.press(screen.getByRole("button", { name: "Voir les conseils au patient" }));
     expect(screen.getByText("Boire souvent, par petites quantités")).toBeOnTheScreen();
     expect(defiler).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(60));
@@ -61,7 +62,7 @@ describe("scrolling to a fold", () => {
   });
 
   test("a top fold scrolls to its own position, without the further-reading block's", async () => {
-    const defiler = dessiner({ id: 9, patient_class: "pregnant", diagnostic_criteria: ["Critère"], regimens: [] });
+    const defiler = dessiner({ id: 9, patient_class: "pregnant", diagnostic_criteria: ["Critère"], regimens: [], safety: { contraindications: "<p>IEC</p>" } });
     poser(screen.getByText("Pour aller plus loin"), 900);
     poser(screen.getByRole("button", { name: /^Diagnostic/ }), 200);
     fireEvent.press(screen.getByRole("button", { name: /^Ordonnance/ }));
@@ -87,5 +88,70 @@ describe("the feedback at the foot", () => {
     dessiner({ ...ANGINE, mon_vote: { utile: false } });
     await act(async () => {});
     expect(screen.getByText("Merci. C’est noté.")).toBeOnTheScreen();
+  });
+});
+
+const issueVers = (cible: object) => ({
+  depart: "q",
+  etapes: { q: { type: "choix", titre: "Question", options: [{ cle: "o", mot: "Oui", vers: "issue:i" }] } },
+  issues: { i: { mot: "Issue", ton: "bas", cible } },
+});
+
+describe("fold targets of the orientation", () => {
+  // Where the sheet and its folds stand in the window.
+  const HAUTEURS: Record<string, number> = { fiche: 100, "pli:suite": 1500 };
+  beforeAll(() => {
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: (r: (x: number, y: number, l: number, h: number) => void) => void }, "measureInWindow")
+      .mockImplementation(function (this: { props: { testID?: string } }, rappel) {
+        const y = this.props.testID !== undefined ? HAUTEURS[this.props.testID] : undefined;
+        if (y !== undefined) rappel(0, y, 300, 40);
+      });
+  });
+  afterAll(() => jest.restoreAllMocks());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("the next-lines target opens Ordonnance and Lignes suivantes, names that fold, and aims at it in the window", async () => {
+    const defiler = dessiner({ ...ANGINE, orientation: issueVers({ type: "pli", id: "suite" }) as Volet["orientation"] });
+    fireEvent.press(screen.getAllByRole("button", { name: /^Oui/ })[0]);
+    expect(screen.queryByText("Voir le diagnostic")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Voir les lignes suivantes" }));
+    expect(screen.getByText("céfuroxime-axétil")).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(80));
+    // 1500 − 100 − 12 left by the aim
+    expect(defiler).toHaveBeenCalledWith(1388);
+  });
+
+  test.each<[string, string]>([
+    ["diagnostic", "Voir le diagnostic"],
+    ["ordonnance", "Voir l’ordonnance"],
+    ["bilans", "Voir les bilans"],
+    ["conseils", "Voir les conseils au patient"],
+    ["ambulatoire", "Voir les situations à adresser"],
+  ])("the button of the fold %s reads %s", (id, mot) => {
+    dessiner({ ...ANGINE, orientation: issueVers({ type: "pli", id }) as Volet["orientation"] });
+    fireEvent.press(screen.getAllByRole("button", { name: /^Oui/ })[0]);
+    expect(screen.getByRole("button", { name: mot })).toBeOnTheScreen();
+  });
+
+  test.each<[string, string, Partial<Volet>]>([
+    ["ambulatoire", "Voir les situations à adresser", { safety: { ...ANGINE.safety, do_not_treat_ambulatory: [] } }],
+    ["suite", "Voir le diagnostic", { regimens: [{ id: 1, kind: "primary", lines: [{ dci: "a", dose_value: 1, dose_unit: "g" }] }], non_disponible: [] }],
+  ])("a fold the sheet lacks (%s) opens nothing and scrolls nowhere", async (id, mot, extra) => {
+    const defiler = dessiner({ ...ANGINE, ...extra, orientation: issueVers({ type: "pli", id }) as Volet["orientation"] });
+    poser(screen.getAllByRole("button", { name: /^Ordonnance/ })[0], 400);
+    fireEvent.press(screen.getAllByRole("button", { name: /^Oui/ })[0]);
+    fireEvent.press(screen.getByRole("button", { name: mot }));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(defiler).not.toHaveBeenCalled();
+    expect(screen.queryByText("Copier l’ordonnance")).toBeNull();
+  });
+});
+
+describe("the further-reading block", () => {
+  test("a sheet with nothing to read further draws no heading", () => {
+    dessiner({ id: 9, patient_class: "adult", diagnostic_criteria: ["Critère"], regimens: [{ id: 1, kind: "primary", lines: [{ dci: "a", dose_value: 1, dose_unit: "g" }] }] });
+    expect(screen.queryByText("Pour aller plus loin")).toBeNull();
   });
 });

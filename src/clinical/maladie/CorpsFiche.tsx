@@ -36,7 +36,7 @@ import { CopierOrdonnance } from "../ordonnance/CopierOrdonnance";
 import { Capitale, NonOrdonnance, Puce, SurTitre } from "../ordonnance/meubles";
 import { Echelon, Ordonnance, TitreStade } from "../ordonnance/Ordonnance";
 import { ETAT_DISPO, planOrdonnance } from "../ordonnance/plan";
-import { liste, securiteDe, statutDe, texte } from "../records/lecteurs";
+import { liste, securiteDe, statutDe, texte, textes } from "../records/lecteurs";
 import type { Volet } from "../records/types";
 import {
   adresseInteractions,
@@ -99,14 +99,15 @@ export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, v
   const [positions] = useState(() => new Map<string, number>());
   const plusLoin = useRef<number | null>(null);
   const racine = useRef<View | null>(null);
+  const suite = useRef<View | null>(null);
 
   const aller = (chemin: string) => router.push(chemin as Href);
   const plan = planOrdonnance(p);
   const securite = securiteDe(p);
   const rangs = rangsSecurite(p);
-  const criteres = liste(p.diagnostic_criteria);
-  const conseils = liste(p.patient_instructions);
-  const ambulatoire = liste(securite.do_not_treat_ambulatory);
+  const criteres = textes(p.diagnostic_criteria);
+  const conseils = textes(p.patient_instructions);
+  const ambulatoire = textes(securite.do_not_treat_ambulatory);
   const regimens = liste(p.regimens);
   const bilans = liste(p.related?.bilans);
   const docs = liste(p.related?.docs);
@@ -141,8 +142,28 @@ export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, v
     onLayout: (e: LayoutChangeEvent) => positions.set(cle, e.nativeEvent.layout.y),
   });
 
+  const titreSuite = plan.suivants.length > 0 ? "Lignes suivantes" : plan.altsLibres.length >= 2 ? "Alternatives" : "Alternative";
+  // The issue's button names the fold it opens, as the sheet titles it.
+  const motsPlis = new Map<string, string>();
+  for (const [cle, mot] of [
+    ["diagnostic", "Voir le diagnostic"],
+    ["ambulatoire", "Voir les situations à adresser"],
+    ["ordonnance", "Voir l’ordonnance"],
+    ["suite", titreSuite === "Lignes suivantes" ? "Voir les lignes suivantes" : titreSuite === "Alternatives" ? "Voir les alternatives" : "Voir l’alternative"],
+    ["bilans", "Voir les bilans"],
+    ["conseils", "Voir les conseils au patient"],
+  ] as const) {
+    if (existants.has(cle)) motsPlis.set(cle, mot);
+  }
+
   const montrerPli = (cle: string) => {
     if (!existants.has(cle)) return;
+    if (cle === "suite") {
+      // The fold sits inside the prescription fold: both open, and it is aimed at by its place in the window.
+      ouvrirPlis(["ordonnance", "suite"]);
+      setTimeout(() => viser(() => racine.current as Repere, () => suite.current as Repere, defilerVers ?? null), ATTENTE_REPERE_MS);
+      return;
+    }
     ouvrirPlis([cle]);
     const y = positions.get(cle);
     if (!defilerVers || y === undefined) return;
@@ -173,6 +194,9 @@ export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, v
     );
   };
 
+  // A heading with nothing under it is not drawn.
+  const plusLoinPlein =
+    rangs.length > 0 || imgSecurite.total > 0 || plan.replies.length > 0 || aConseils;
   const choix = contexte?.choix ?? null;
   const plusieursEchelles = plan.echelles.length > 1;
   const origine = texte(p.origine?.medecin);
@@ -182,7 +206,7 @@ export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, v
   const maj = jourCourt(p.updated_at);
 
   return (
-    <View ref={racine} style={{ gap: 12 }}>
+    <View ref={racine} collapsable={false} testID="fiche" style={{ gap: 12 }}>
       {origine !== "" ? (
         <Texte role="secondaire" couleur={theme.mut}>
           {`D’après une fiche du ${origine}`}
@@ -198,7 +222,7 @@ export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, v
           </Texte>
         </View>
       ) : null}
-      <Orientation o={p.orientation} regimens={regimens} surChoix={contexte?.setChoix} montrer={montrerCible} />
+      <Orientation o={p.orientation} regimens={regimens} surChoix={contexte?.setChoix} montrer={montrerCible} motsPlis={motsPlis} />
 
       {aDiagnostic ? (
         <Repli titre="Diagnostic" sous="Les critères qui le posent" teinte="lavande" {...pli("diagnostic")}>
@@ -282,27 +306,24 @@ export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, v
           ))}
           <ImagesRubrique images={imgOrdonnance.libres} />
           {suiteN > 0 ? (
-            <Repli
-              titre={plan.suivants.length > 0 ? "Lignes suivantes" : plan.altsLibres.length >= 2 ? "Alternatives" : "Alternative"}
-              carte
-              compte={suiteN}
-              {...pli("suite")}
-            >
-              <View style={{ gap: 10 }}>
-                {plan.suivants.map((x, i) => {
-                  const nouvelle = plusieursEchelles && (i === 0 || plan.suivants[i - 1].cle !== x.cle);
-                  return (
-                    <Fragment key={`suite-${i}`}>
-                      {nouvelle ? x.cle ? <TitreStade stade={x.cle} surTitre={false} /> : <Capitale>Selon la recommandation</Capitale> : null}
-                      <Echelon x={x} />
-                    </Fragment>
-                  );
-                })}
-                {plan.altsLibres.map((r) => (
-                  <Ordonnance key={`alt-${String(r.id)}`} r={r} genre="alt" />
-                ))}
-              </View>
-            </Repli>
+            <View ref={suite} collapsable={false} testID="pli:suite">
+              <Repli titre={titreSuite} carte compte={suiteN} {...pli("suite")}>
+                <View style={{ gap: 10 }}>
+                  {plan.suivants.map((x, i) => {
+                    const nouvelle = plusieursEchelles && (i === 0 || plan.suivants[i - 1].cle !== x.cle);
+                    return (
+                      <Fragment key={`suite-${i}`}>
+                        {nouvelle ? x.cle ? <TitreStade stade={x.cle} surTitre={false} /> : <Capitale>Selon la recommandation</Capitale> : null}
+                        <Echelon x={x} />
+                      </Fragment>
+                    );
+                  })}
+                  {plan.altsLibres.map((r) => (
+                    <Ordonnance key={`alt-${String(r.id)}`} r={r} genre="alt" />
+                  ))}
+                </View>
+              </Repli>
+            </View>
           ) : null}
         </View>
       </Repli>
@@ -361,7 +382,7 @@ export function CorpsFiche({ p, nomMaladie = "", voletGrossesse = false, sexe, v
       ) : null}
 
       <View style={{ gap: 12 }} onLayout={(e) => (plusLoin.current = e.nativeEvent.layout.y)}>
-        <SurTitre>Pour aller plus loin</SurTitre>
+        {plusLoinPlein ? <SurTitre>Pour aller plus loin</SurTitre> : null}
         {rangs.length > 0 || imgSecurite.total > 0 ? (
           <Repli titre="Sécurité" sous="Contre-indications et précautions" teinte="rose">
             <View style={{ gap: 14 }}>

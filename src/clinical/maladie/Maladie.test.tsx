@@ -66,6 +66,18 @@ describe("disease page", () => {
     expect(screen.getByText(texte)).toBeOnTheScreen();
   });
 
+  test.each<[string, unknown, string]>([
+    ["401 with a message", { status: 401, body: { signed_in: false, message: "Votre session a expiré. Reconnectez-vous." } }, "Votre session a expiré. Reconnectez-vous."],
+    ["403 without a message", { status: 403, body: {} }, "Ce contenu n’est pas disponible pour le moment."],
+    ["an empty 200", { status: 200, body: null }, "Le service ne répond pas pour le moment. Réessayez dans un instant."],
+    ["a 200 of another shape", { status: 200, body: { results: [] } }, "Le service ne répond pas pour le moment. Réessayez dans un instant."],
+  ])("a disease answer that is no disease (%s) never says it does not exist, and offers a retry", async (_cas, reponse, texte) => {
+    await monter("/d/x", { "/diseases/x": reponse } as never);
+    expect(screen.queryByText("Cette maladie n’existe pas.")).toBeNull();
+    expect(screen.getByText(texte)).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: "Réessayer" })).toBeOnTheScreen();
+  });
+
   test("a failed sheet read shows the message under the tabs, CAT chips still there", async () => {
     await monter("/d/x", { ...maladieAvec("x", [ADULTE], CAT), "/protocols/1": { status: 503, body: { message: "Maintenance." } } });
     expect(screen.getByText("Maintenance.")).toBeOnTheScreen();
@@ -219,7 +231,7 @@ describe("orientation targets", () => {
   test("an issue pointing to the advice fold opens it", async () => {
     await monter("/d/angine");
     await repondre("0 ou 1");
-    fireEvent.press(screen.getByRole("button", { name: "Voir le diagnostic" }));
+    fireEvent.press(screen.getByRole("button", { name: "Voir les conseils au patient" }));
     expect(screen.getByText("Boire souvent, par petites quantités")).toBeOnTheScreen();
   });
 });

@@ -9,6 +9,7 @@ import { Barre } from "@/frame/cadre/Barre";
 import { Ecran } from "@/frame/cadre/Ecran";
 import { Entete } from "@/frame/cadre/Entete";
 import { Etat } from "@/frame/cadre/Etat";
+import { messageLecture } from "@/frame/lecture/messageLecture";
 import { useLecture } from "@/frame/lecture/useLecture";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
@@ -22,6 +23,7 @@ import { Fiche } from "./Fiche";
 import { Onglets } from "./Onglets";
 
 const MARGE = 16;
+const INDISPONIBLE = "Ce contenu n’est pas disponible pour le moment.";
 
 export function cheminMaladie(slug: string): string {
   return `/diseases/${encodeURIComponent(slug)}`;
@@ -56,12 +58,16 @@ export function Maladie({ slug, c }: { slug: string; c?: string | null }) {
   const cats = liste(m?.cats).filter((x) => x && typeof x.slug === "string");
 
   let contenu;
-  if (!m) {
+  if (!m && lecture.status === 404) {
     contenu = (
       <View style={{ padding: MARGE }}>
         <Muet>Cette maladie n’existe pas.</Muet>
       </View>
     );
+  } else if (!m) {
+    // Only a 404 says the disease does not exist; a refusal or an odd answer says why and offers a retry.
+    const message = messageLecture({ status: lecture.status ?? 0, body: lecture.body }, INDISPONIBLE);
+    contenu = <Etat lecture={{ etat: "erreur", message, recharger: lecture.recharger }} />;
   } else {
     const p = volet.status === 200 && estVolet(volet.body) ? volet.body : null;
     contenu = (

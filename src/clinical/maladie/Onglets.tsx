@@ -44,7 +44,8 @@ export function Onglets({ have, actif, choisir }: OngletsProps) {
               opacity: resume ? 1 : 0.5,
             }}
           >
-            <Texte numberOfLines={1} poids={choisi ? 600 : 500} couleur={choisi ? theme.onBrand : theme.inkStrong}>
+            {/* The word wraps rather than being cut: "Femme enceinte" does not fit a third of a phone's width. */}
+            <Texte poids={choisi ? 600 : 500} couleur={choisi ? theme.onBrand : theme.inkStrong} style={{ textAlign: "center" }}>
               {CLASSE[c]}
             </Texte>
             {second !== "" ? (

@@ -3,7 +3,7 @@
 import { scorePour } from "@/calculators/clinique";
 import { nomClasse } from "@/medicines/contenu";
 
-import { liste, richePresent, securiteDe, texte } from "../records/lecteurs";
+import { liste, richePresent, securiteDe, texte, textes } from "../records/lecteurs";
 import type { LigneTraitement, Volet } from "../records/types";
 
 export type CleSecurite = "contraindications" | "breastfeeding" | "renal_failure" | "hepatic_failure";
@@ -51,11 +51,11 @@ export function lignesParKilo(p: Volet): LigneTraitement[] {
 }
 
 export function diagnosticExiste(p: Volet, imagesDiagnostic: number): boolean {
-  return liste(p.diagnostic_criteria).length > 0 || scorePour(p) !== null || imagesDiagnostic > 0;
+  return textes(p.diagnostic_criteria).length > 0 || scorePour(p) !== null || imagesDiagnostic > 0;
 }
 
 export function conseilsExistent(p: Volet, imagesConseils: number): boolean {
-  return liste(p.patient_instructions).length > 0 || imagesConseils > 0;
+  return textes(p.patient_instructions).length > 0 || imagesConseils > 0;
 }
 
 export type FormeGrossesse = "lien" | "rangee" | null;

@@ -12,7 +12,7 @@ import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 import { slugMarque, LEGENDE_NON_RENOUVELEE } from "@/medicines/contenu";
 
-import { decimal, liste, texte } from "../records/lecteurs";
+import { decimal, liste, texte, textes } from "../records/lecteurs";
 import type { HorsMiph, LigneTraitement, Marque } from "../records/types";
 
 const PREMIERES = 3;
@@ -20,7 +20,7 @@ const PREMIERES = 3;
 function HorsNomenclature({ h }: { h: HorsMiph }) {
   const theme = useTheme();
   const [ouvert, setOuvert] = useState(false);
-  const noms = liste(h.marques).filter((m) => typeof m === "string" && m !== "");
+  const noms = textes(h.marques).filter((m) => m !== "");
   const circuit = texte(h.circuit);
   const ou = circuit !== "" ? `Où : ${circuit}${noms.length > 0 ? ` — ${noms.join(", ")}` : ""}.` : noms.length > 0 ? `Marque${noms.length > 1 ? "s" : ""} : ${noms.join(", ")}.` : null;
   const verifie = jourCourt(h.verifie_le);

@@ -7,7 +7,8 @@ import type { LigneTraitement, MoleculeIndisponible, ProduitPrescrit, Schema, St
 /** A number with a decimal comma; the empty text for an absent value. */
 export function fmt(valeur: unknown): string {
   if (valeur === null || valeur === undefined) return "";
-  const t = typeof valeur === "number" ? String(valeur) : typeof valeur === "string" ? valeur : String(valeur);
+  // Anything but a number or a text counts as absent.
+  const t = typeof valeur === "number" ? (Number.isFinite(valeur) ? String(valeur) : "") : typeof valeur === "string" ? valeur : "";
   return t.replace(".", ",");
 }
 

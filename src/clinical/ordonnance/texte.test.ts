@@ -86,5 +86,15 @@ test.each<[unknown, string]>([
   ["a<BR>b</LI></div >c", "a b c"],
   ["&lt;b&gt; &quot;x&quot; &#39;y&#39;&nbsp;z", "<b> \"x\" 'y' z"],
   ["<ul><li>un</li><li>deux</li></ul>", "un deux"],
+  ["<p>Si clairance < 30 mL/min : 1 g/24 h ; si > 30 : 1 g/12 h</p>", "Si clairance < 30 mL/min : 1 g/24 h ; si > 30 : 1 g/12 h"],
+  ["Revenir si température <b>< 36 °C</b> ou > 39 °C", "Revenir si température < 36 °C ou > 39 °C"],
+  ["PA<140/90 et <i>K+</i>>5", "PA<140/90 et K+>5"],
+  ["<p>&amp;lt;b&amp;gt; reste écrit</p>", "&lt;b&gt; reste écrit"],
+  ["sans balise &amp;amp;", "sans balise &amp;"],
   [null, ""],
 ])("texteBrut(%p)", (v, attendu) => expect(texteBrut(v)).toBe(attendu));
+
+test("a long run of \"<\" is text, and the tags after it still go", () => {
+  const t = texteBrut(`${"<".repeat(60000)}<b>fin</b>`);
+  expect(t).toBe(`${"<".repeat(60000)}fin`);
+});

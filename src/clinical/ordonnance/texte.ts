@@ -1,28 +1,40 @@
 // The plain-text prescription a doctor pastes into the prescription software.
 
+import { lireBalise } from "@/frame/riche/blocs";
+import { entites } from "@/frame/riche/entites";
 import { CLASSE, estClasse } from "@/medicines/contenu";
 
-import { decimal, donne, liste, texte } from "../records/lecteurs";
+import { decimal, donne, liste, texte, textes } from "../records/lecteurs";
 import type { LigneTraitement, ProduitPrescrit, Volet } from "../records/types";
 import { elements, fmt } from "./plan";
 
-const ENTITES: readonly [RegExp, string][] = [
-  [/&nbsp;/g, " "],
-  [/&amp;/g, "&"],
-  [/&lt;/g, "<"],
-  [/&gt;/g, ">"],
-  [/&quot;/g, '"'],
-  [/&#39;/g, "'"],
-];
+const SEPARATEURS: ReadonlySet<string> = new Set(["p", "li", "div"]);
 
-/** A rich field as one line of plain text. */
+/**
+ * A rich field as one line of plain text. Only what the rich text reads as a
+ * tag is dropped, so "< 30" or "> 39 °C" stay; entities are decoded once.
+ */
 export function texteBrut(v: unknown): string {
-  let t = texte(v)
-    .replace(/<br\s*\/?>/gi, " ")
-    .replace(/<\/(p|li|div)\s*>/gi, " ")
-    .replace(/<[^>]*>/g, "");
-  for (const [motif, par] of ENTITES) t = t.replace(motif, par);
-  return t.replace(/\s+/g, " ").trim();
+  const source = texte(v);
+  const parts: string[] = [];
+  let debut = 0;
+  let cherche = 0;
+  // Past the last ">" no tag can end.
+  const dernier = source.lastIndexOf(">");
+  for (;;) {
+    const i = source.indexOf("<", cherche);
+    if (i < 0 || i > dernier) break;
+    const balise = lireBalise(source, i);
+    if (!balise) {
+      cherche = i + 1;
+      continue;
+    }
+    parts.push(source.slice(debut, i));
+    if (balise.nom === "br" || (balise.fermante && SEPARATEURS.has(balise.nom))) parts.push(" ");
+    debut = cherche = balise.fin;
+  }
+  parts.push(source.slice(debut));
+  return entites(parts.join("")).replace(/\s+/g, " ").trim();
 }
 
 const RETRAIT = "   ";
@@ -73,7 +85,7 @@ export function ordonnanceText(volet: Volet, nomMaladie: string): string {
     }
     lignes.push("");
   }
-  const conseils = liste(volet.patient_instructions);
+  const conseils = textes(volet.patient_instructions);
   if (conseils.length > 0) {
     lignes.push("Conseils :");
     for (const c of conseils) lignes.push(`• ${texteBrut(c)}`);

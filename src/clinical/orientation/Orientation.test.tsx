@@ -5,7 +5,7 @@ import { SourceTheme } from "@/frame/ui/useTheme";
 
 import type { Schema } from "../records/types";
 import type { ArbreOrientation, CibleFiche, EtapeOrientation, OptionOrientation } from "./arbre";
-import { arbreAngine, arbreBoucle } from "./fixtures";
+import { arbreAngine, arbreBoucle } from "./fixtures.faux";
 import { empile, Orientation, type OrientationProps } from "./Orientation";
 
 function monter(props: OrientationProps) {

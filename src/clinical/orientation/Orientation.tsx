@@ -39,6 +39,8 @@ export type OrientationProps = {
   surChoix?: (cible: CibleFiche | null) => void;
   /** Called with the issue's target when the doctor presses the issue's button. */
   montrer?: (cible: CibleFiche) => void;
+  /** The button labels of the page's own folds, by fold key. */
+  motsPlis?: ReadonlyMap<string, string> | null;
 };
 
 const AUCUNS: readonly Schema[] = [];
@@ -291,15 +293,17 @@ function Issue({
   issue,
   regimens,
   montrer,
+  motsPlis,
 }: {
   issue: IssueOrientation;
   regimens: readonly Schema[];
   montrer?: (cible: CibleFiche) => void;
+  motsPlis?: ReadonlyMap<string, string> | null;
 }) {
   const theme = useTheme();
   const cible = cibleDe(issue);
   const lignes = lignesSchema(cible, regimens);
-  const mot = motCible(cible);
+  const mot = motCible(cible, motsPlis);
   return (
     <View
       accessibilityLiveRegion="polite"
@@ -333,7 +337,7 @@ function Issue({
 
 const VIDE: SaisieOrientation = new Map();
 
-export function Orientation({ o, regimens, surChoix, montrer }: OrientationProps) {
+export function Orientation({ o, regimens, surChoix, montrer, motsPlis }: OrientationProps) {
   const theme = useTheme();
   const [saisie, setSaisie] = useState<SaisieOrientation>(VIDE);
   const montre = servable(o);
@@ -413,7 +417,7 @@ export function Orientation({ o, regimens, surChoix, montrer }: OrientationProps
           <Choix etape={etape} choisir={repondre} />
         )
       ) : null}
-      {parcours.issue ? <Issue issue={parcours.issue} regimens={regimens ?? AUCUNS} montrer={montrer} /> : null}
+      {parcours.issue ? <Issue issue={parcours.issue} regimens={regimens ?? AUCUNS} montrer={montrer} motsPlis={motsPlis} /> : null}
     </View>
   );
 }

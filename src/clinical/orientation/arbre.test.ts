@@ -15,7 +15,7 @@ import {
   type EtapeOrientation,
   type ReponseOrientation,
 } from "./arbre";
-import { arbreAngine, arbreBoucle } from "./fixtures";
+import { arbreAngine, arbreBoucle } from "./fixtures.faux";
 
 const saisie = (entrees: Record<string, ReponseOrientation>) => new Map(Object.entries(entrees));
 

@@ -152,18 +152,23 @@ export function cochesComptees(etape: EtapeOrientation, reponse: unknown): numbe
   return new Set(reponse.coches.filter((c): c is string => typeof c === "string" && cles.has(c))).size;
 }
 
-type Reponse = { vers: unknown; fait: FaitParcours };
+export type Reponse = { vers: unknown; fait: FaitParcours };
 
-function repondre(cle: string, etape: EtapeOrientation, reponse: unknown): Reponse | null {
+/** Where choosing one option of a choice node leads, with its fact. */
+export function reponseOption(cle: string, etape: EtapeOrientation, option: OptionOrientation): Reponse {
+  const phrase = plein(option.dit);
+  return {
+    vers: option.vers,
+    fait: { cle, titre: texte(etape.titre), dit: phrase ? (option.dit as string) : texte(option.mot), phrase, etat: null },
+  };
+}
+
+/** Where one answer to one node leads, with its fact; null when the node stays unanswered. */
+export function repondre(cle: string, etape: EtapeOrientation, reponse: unknown): Reponse | null {
   const titre = texte(etape.titre);
   if (etape.type === "choix") {
     const option = optionsDe(etape).find((o) => o.cle === reponse);
-    if (!option) return null;
-    const phrase = plein(option.dit);
-    return {
-      vers: option.vers,
-      fait: { cle, titre, dit: phrase ? (option.dit as string) : texte(option.mot), phrase, etat: null },
-    };
+    return option ? reponseOption(cle, etape, option) : null;
   }
   if (etape.type === "cases") {
     if (!objet(reponse) || reponse.fini !== true) return null;
@@ -224,11 +229,16 @@ export function cleCible(cible: CibleFiche | null | undefined): string {
   return `${brut(cible.type)}:${id !== undefined && id !== null ? brut(id) : brut(cible.nom)}`;
 }
 
-/** The label of the button that leads to a target; null for none. */
-export function motCible(cible: CibleFiche | null | undefined): string | null {
+/**
+ * The label of the button that leads to a target; null for none. A page may
+ * name its own folds (`plis`, by fold key), so the button names the fold it opens.
+ */
+export function motCible(cible: CibleFiche | null | undefined, plis?: ReadonlyMap<string, string> | null): string | null {
   if (!objet(cible)) return null;
   if (cible.type === "etape") return "Voir l’étape";
   if (cible.type === "pli") {
+    const propre = typeof cible.id === "string" ? plis?.get(cible.id) : undefined;
+    if (propre) return propre;
     switch (cible.id) {
       case "danger":
         return "Voir le danger immédiat";

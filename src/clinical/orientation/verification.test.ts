@@ -1,8 +1,8 @@
 import * as fc from "fast-check";
 
 import type { ArbreOrientation, EtapeOrientation } from "./arbre";
-import { arbreAngine, arbreBoucle } from "./fixtures";
-import { chemins, MARCHES_MAX, verifier } from "./verification";
+import { arbreAngine, arbreBoucle } from "./fixtures.faux";
+import { BOUCLES_TRONQUEES, chemins, TRAVAIL_MAX, verifier } from "./verification";
 
 type Retouche = (a: ArbreOrientation & Record<string, unknown>) => void;
 
@@ -76,15 +76,18 @@ describe("verifier", () => {
     fc.assert(
       fc.property(fc.anything(), (arbre) => {
         expect(Array.isArray(verifier(arbre))).toBe(true);
-        expect(Array.isArray(chemins(arbre))).toBe(true);
+        expect(Array.isArray(chemins(arbre).chemins)).toBe(true);
       }),
     );
   });
 });
 
+const FIN = { fin: { mot: "Fin", ton: "bas", cible: { type: "pli", id: "x" } } };
+
 describe("chemins", () => {
   test("a sound tree gives one path per issue, in the order found", () => {
-    const trouves = chemins(arbreAngine());
+    const { chemins: trouves, tronque } = chemins(arbreAngine());
+    expect(tronque).toBe(false);
     expect(trouves.map((c) => c.issue)).toEqual(["adresser", "antibiotique", "symptomatique"]);
     expect([...trouves[1].reponses]).toEqual([
       ["gravite", "non"],
@@ -97,25 +100,91 @@ describe("chemins", () => {
     const arbre = retouche((a) => {
       gravite(a).options![0].vers = "issue:disparue";
     });
-    expect(chemins(arbre).map((c) => c.issue)).toEqual(["antibiotique", "symptomatique"]);
+    expect(chemins(arbre).chemins.map((c) => c.issue)).toEqual(["antibiotique", "symptomatique"]);
   });
 
   test("a loop records nothing and ends", () => {
-    expect(chemins(arbreBoucle())).toEqual([]);
+    expect(chemins(arbreBoucle())).toEqual({ chemins: [], tronque: false });
   });
 
   test("a tree without a start node gives no path", () => {
-    expect(chemins({ depart: "x", etapes: {} })).toEqual([]);
+    expect(chemins({ depart: "x", etapes: {} })).toEqual({ chemins: [], tronque: false });
   });
 
-  test("a tree with exponentially many paths stops after a bounded number of walks", () => {
-    const etapes: Record<string, EtapeOrientation> = {};
-    for (let i = 0; i < 40; i++) {
-      const vers = i === 39 ? "issue:fin" : `n${i + 1}`;
-      etapes[`n${i}`] = { type: "choix", titre: `Q${i}`, options: [{ cle: "a", mot: "A", vers }, { cle: "b", mot: "B", vers }] };
-    }
-    const trouves = chemins({ depart: "n0", etapes, issues: { fin: { mot: "Fin", ton: "bas", cible: { type: "pli", id: "x" } } } });
+  test.each<[string, () => Record<string, EtapeOrientation>]>([
+    [
+      "40 binary questions",
+      () => {
+        const etapes: Record<string, EtapeOrientation> = {};
+        for (let i = 0; i < 40; i++) {
+          const vers = i === 39 ? "issue:fin" : `n${i + 1}`;
+          etapes[`n${i}`] = { type: "choix", titre: `Q${i}`, options: [{ cle: "a", mot: "A", vers }, { cle: "b", mot: "B", vers }] };
+        }
+        return etapes;
+      },
+    ],
+    [
+      "50 levels of 1 000 options",
+      () => {
+        const etapes: Record<string, EtapeOrientation> = {};
+        for (let i = 0; i < 50; i++) {
+          const vers = i === 49 ? "issue:fin" : `n${i + 1}`;
+          etapes[`n${i}`] = { type: "choix", titre: `Q${i}`, options: Array.from({ length: 1000 }, (_, j) => ({ cle: `o${j}`, mot: `O${j}`, vers })) };
+        }
+        return etapes;
+      },
+    ],
+    [
+      "a checklist of 10 000 boxes and as many bands",
+      () => ({
+        n0: {
+          type: "cases",
+          titre: "Q",
+          cases: Array.from({ length: 10000 }, (_, j) => ({ cle: `c${j}`, mot: `C${j}` })),
+          bandes: Array.from({ length: 10001 }, (_, j) => ({ min: 10000 - j, vers: "issue:fin" })),
+        },
+      }),
+    ],
+  ])("a hostile tree (%s) stops within its work budget and says it was cut short", (_cas, faire) => {
+    const { chemins: trouves, tronque } = chemins({ depart: "n0", etapes: faire(), issues: FIN });
+    expect(tronque).toBe(true);
     expect(trouves.length).toBeGreaterThan(0);
-    expect(trouves.length).toBeLessThanOrEqual(MARCHES_MAX);
+    expect(trouves.length).toBeLessThan(TRAVAIL_MAX);
+  });
+
+  test("a path through a node answered earlier on the way follows that answer, as the walk does", () => {
+    const arbre = {
+      depart: "a",
+      etapes: {
+        a: { type: "choix", titre: "A", options: [{ cle: "x", mot: "X", vers: "b" }] },
+        b: { type: "choix", titre: "B", options: [{ cle: "y", mot: "Y", vers: "a" }, { cle: "z", mot: "Z", vers: "issue:fin" }] },
+      },
+      issues: FIN,
+    };
+    const { chemins: trouves, tronque } = chemins(arbre);
+    expect(tronque).toBe(false);
+    // b → a → b … goes round until the move limit, then b → issue.
+    expect(trouves.map((c) => c.faits.map((f) => f.dit).join(""))).toEqual(["XZ"]);
+  });
+});
+
+describe("verifier on a chain with a way back from every node", () => {
+  test("its loop lines stay within the work budget and the cut is said", () => {
+    const etapes: Record<string, EtapeOrientation> = {};
+    for (let i = 0; i < 10000; i++) {
+      etapes[`n${i}`] = {
+        type: "choix",
+        titre: "Q",
+        options: [
+          { cle: "suite", mot: "Suite", vers: i === 9999 ? "issue:fin" : `n${i + 1}` },
+          { cle: "retour", mot: "Retour", vers: "n0" },
+        ],
+      };
+    }
+    const lignes = verifier({ depart: "n0", etapes, issues: FIN });
+    const cles = lignes.reduce((n, l) => n + l.split(" → ").length, 0);
+    expect(cles).toBeLessThanOrEqual(TRAVAIL_MAX + lignes.length);
+    expect(lignes[lignes.length - 1]).toBe(BOUCLES_TRONQUEES);
+    expect(lignes[0]).toMatch(/^boucle : n0 → n1 → .* → n9999 → n0$/);
   });
 });

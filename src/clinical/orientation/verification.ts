@@ -5,10 +5,14 @@ import {
   casesDe,
   etapeDe,
   optionsDe,
-  parcourir,
+  PAS_MAX,
+  repondre,
+  reponseOption,
   TONS,
   VERS_ISSUE,
+  type EtapeOrientation,
   type FaitParcours,
+  type Reponse,
   type ReponseOrientation,
   type SaisieOrientation,
 } from "./arbre";
@@ -19,11 +23,16 @@ export type CheminOrientation = {
   reponses: SaisieOrientation;
 };
 
+/** The answer paths of a tree, and whether the search stopped before the end. */
+export type ResultatChemins = { chemins: CheminOrientation[]; tronque: boolean };
+
 /**
- * A tree whose questions all branch into the same next question has
- * exponentially many paths; past this many walks the search stops.
+ * Total work allowed to `chemins` and to the loop lines of `verifier`: a
+ * tree whose questions all branch into the same next one has exponentially
+ * many paths, and a chain with a way back from every node has loop lines of
+ * quadratic total length.
  */
-export const MARCHES_MAX = 20000;
+export const TRAVAIL_MAX = 1_000_000;
 
 type Brut = Record<string, unknown>;
 
@@ -56,42 +65,131 @@ function estTon(v: unknown): boolean {
   return typeof v === "string" && (TONS as readonly string[]).includes(v);
 }
 
-export function chemins(arbre: unknown): CheminOrientation[] {
-  const trouves: CheminOrientation[] = [];
-  if (!objet(arbre)) return trouves;
-  let marches = 0;
+class Epuise extends Error {}
 
-  // Depth stays small: each level answers one more question of a walk that
-  // cannot exceed its move limit.
-  const explorer = (k: unknown, reponses: SaisieOrientation, chemin: ReadonlySet<string>) => {
-    const etape = etapeDe(arbre, k);
-    if (typeof k !== "string" || !etape || chemin.has(k)) return;
-    const suite = new Set(chemin).add(k);
-    const possibles: ReponseOrientation[] =
-      etape.type === "choix"
-        ? optionsDe(etape).map((o) => o.cle)
-        : etape.type === "cases"
-          ? entrees(etape.bandes)
-              .map((b) => b.min)
-              .filter((min): min is number => typeof min === "number")
-              .map((min) => ({ fini: true, coches: casesDe(etape).slice(0, Math.max(0, min)).map((c) => c.cle) }))
-          : [];
-    for (const x of possibles) {
-      if (marches >= MARCHES_MAX) return;
-      marches += 1;
-      const avec = new Map(reponses).set(k, x);
-      const p = parcourir(arbre, avec);
-      if (p.cle === null) continue;
-      if (p.courante === null) {
-        if (p.issue) trouves.push({ issue: p.cle, faits: p.faits, reponses: avec });
-      } else if (p.cle !== k) {
-        explorer(p.cle, avec, suite);
+/** One possible answer of a node, worked out once. */
+type Possible = { reponse: ReponseOrientation; suite: Reponse | null };
+/** The possible answers of a node, in order; a checklist's are worked out as they are reached. */
+type Preparee = { taille: number; possible(i: number): Possible | null };
+
+/**
+ * Every answer path that ends at an issue, in the order a depth-first search
+ * over answers finds them. Each answer continues the walk where it stopped
+ * rather than walking again from the start, and all work counts against
+ * TRAVAIL_MAX; past it the search stops and says so.
+ */
+export function chemins(arbre: unknown): ResultatChemins {
+  const trouves: CheminOrientation[] = [];
+  if (!objet(arbre)) return { chemins: trouves, tronque: false };
+  let travail = 0;
+  const payer = (n: number) => {
+    travail += n;
+    if (travail > TRAVAIL_MAX) throw new Epuise();
+  };
+  const issues = carte(arbre, "issues");
+
+  const preparees = new Map<string, Preparee>();
+  const preparer = (cle: string, etape: EtapeOrientation): Preparee => {
+    const deja = preparees.get(cle);
+    if (deja) return deja;
+    let p: Preparee = { taille: 0, possible: () => null };
+    if (etape.type === "choix") {
+      const possibles: Possible[] = [];
+      const parCle = new Map<string, Possible>();
+      for (const o of optionsDe(etape)) {
+        payer(1);
+        // Of two options with one key, the first answers.
+        const x = parCle.get(o.cle) ?? { reponse: o.cle, suite: reponseOption(cle, etape, o) };
+        parCle.set(o.cle, x);
+        possibles.push(x);
       }
+      p = { taille: possibles.length, possible: (i) => possibles[i] ?? null };
+    } else if (etape.type === "cases") {
+      const cases = casesDe(etape);
+      const bandes = entrees(etape.bandes);
+      const faites: (Possible | null)[] = [];
+      p = {
+        taille: bandes.length,
+        possible: (i) => {
+          if (i < faites.length) return faites[i];
+          const min = bandes[i].min;
+          let x: Possible | null = null;
+          if (typeof min === "number") {
+            const coches = cases.slice(0, Math.max(0, min)).map((c) => c.cle);
+            payer(1 + coches.length + cases.length);
+            const reponse = { fini: true, coches };
+            x = { reponse, suite: repondre(cle, etape, reponse) };
+          }
+          faites[i] = x;
+          return x;
+        },
+      };
     }
+    preparees.set(cle, p);
+    return p;
   };
 
-  explorer(arbre.depart, new Map(), new Set());
-  return trouves;
+  // The walk's state along the search: answers in the order given, and facts.
+  const ordre: [string, Possible][] = [];
+  const saisie = new Map<string, Possible>();
+  const faits: FaitParcours[] = [];
+  const surChemin = new Set<string>();
+
+  const explorer = (k: string, etape: EtapeOrientation, pas: number) => {
+    if (surChemin.has(k)) return;
+    surChemin.add(k);
+    const preparee = preparer(k, etape);
+    for (let i = 0; i < preparee.taille; i++) {
+      payer(1);
+      const x = preparee.possible(i);
+      if (!x?.suite) continue;
+      const marque = faits.length;
+      ordre.push([k, x]);
+      saisie.set(k, x);
+      faits.push(x.suite.fait);
+      let vers = x.suite.vers;
+      let n = pas;
+      for (;;) {
+        payer(1);
+        if (typeof vers === "string" && vers.startsWith(VERS_ISSUE)) {
+          const cleIssue = vers.slice(VERS_ISSUE.length);
+          if (possede(issues, cleIssue) && objet(issues[cleIssue])) {
+            payer(faits.length + ordre.length);
+            trouves.push({ issue: cleIssue, faits: [...faits], reponses: new Map(ordre.map(([c, p]) => [c, p.reponse])) });
+          }
+          break;
+        }
+        n += 1;
+        if (n >= PAS_MAX) break;
+        const suivante = etapeDe(arbre, vers);
+        if (typeof vers !== "string" || !suivante) break;
+        const donnee = saisie.get(vers);
+        if (donnee) {
+          // A node already answered on this path answers again the same way.
+          if (!donnee.suite) break;
+          faits.push(donnee.suite.fait);
+          vers = donnee.suite.vers;
+          continue;
+        }
+        explorer(vers, suivante, n);
+        break;
+      }
+      faits.length = marque;
+      ordre.pop();
+      saisie.delete(k);
+    }
+    surChemin.delete(k);
+  };
+
+  const depart = arbre.depart;
+  const premiere = etapeDe(arbre, depart);
+  try {
+    if (typeof depart === "string" && premiere) explorer(depart, premiere, 0);
+  } catch (e) {
+    if (e instanceof Epuise) return { chemins: trouves, tronque: true };
+    throw e;
+  }
+  return { chemins: trouves, tronque: false };
 }
 
 /** The transitions of a node, in order. */
@@ -100,6 +198,9 @@ function transitions(etape: Brut): unknown[] {
   if (etape.type === "cases") return entrees(etape.bandes).map((b) => b.vers);
   return [];
 }
+
+/** The last loop line when there were too many loops to write them all. */
+export const BOUCLES_TRONQUEES = "boucles : d'autres boucles ne sont pas listées";
 
 export function verifier(arbre: unknown): string[] {
   const lignes: string[] = [];
@@ -173,9 +274,16 @@ export function verifier(arbre: unknown): string[] {
     type Cadre = { cle: string; suites: unknown[]; i: number };
     const pile: Cadre[] = [];
     const surChemin = new Set<string>();
+    let ecrits = 0;
+    let tronque = false;
     const entrer = (cle: string) => {
       if (surChemin.has(cle)) {
-        lignes.push(`boucle : ${[...pile.map((c) => c.cle), cle].join(" → ")}`);
+        // Loop lines can add up to the square of the tree's size: past the budget they are only counted.
+        if (ecrits + pile.length + 1 > TRAVAIL_MAX) tronque = true;
+        else {
+          ecrits += pile.length + 1;
+          lignes.push(`boucle : ${[...pile.map((c) => c.cle), cle].join(" → ")}`);
+        }
         return;
       }
       if (visites.has(cle)) return;
@@ -197,6 +305,7 @@ export function verifier(arbre: unknown): string[] {
       if (typeof vers === "string" && vers.startsWith(VERS_ISSUE)) atteintes.add(vers.slice(VERS_ISSUE.length));
       else if (estEtape(vers)) entrer(vers);
     }
+    if (tronque) lignes.push(BOUCLES_TRONQUEES);
   }
 
   for (const cle of Object.keys(etapes)) if (!visites.has(cle)) lignes.push(`${cle} : aucune réponse n'y mène`);

@@ -8,9 +8,14 @@ function objet(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-/** A list, or an empty one for anything else. */
+/** The records of a list: entries that are not records are skipped; anything but a list is empty. */
 export function liste<T>(v: readonly T[] | null | undefined): T[] {
-  return Array.isArray(v) ? [...v] : [];
+  return Array.isArray(v) ? (v as readonly unknown[]).filter(objet).map((e) => e as T) : [];
+}
+
+/** The texts of a list of texts; other entries are skipped. */
+export function textes(v: unknown): string[] {
+  return Array.isArray(v) ? (v as unknown[]).filter((e): e is string => typeof e === "string") : [];
 }
 
 export function texte(v: unknown): string {

@@ -45,13 +45,17 @@ describe("Copier", () => {
     expect(screen.getByRole("button", { name: "Copier l’ordonnance" })).toBeTruthy();
   });
 
-  test("a failure after a success goes when that success's timer ends", async () => {
+  test("a failure after a success stays when that success's timer ends, until the next success", async () => {
     const { presse, appuyer } = monter({ texte: "x" });
     await appuyer("Copier le texte");
     presse.refuse = true;
     await appuyer("Texte copié");
     expect(screen.getByText(ECHEC)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(DUREE_COPIE_MS));
+    act(() => jest.advanceTimersByTime(DUREE_COPIE_MS * 2));
+    expect(screen.getByText(ECHEC)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Copier le texte" })).toBeTruthy();
+    presse.refuse = false;
+    await appuyer("Copier le texte");
     expect(screen.queryByText(ECHEC)).toBeNull();
   });
 

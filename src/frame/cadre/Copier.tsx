@@ -58,6 +58,9 @@ export function Copier({ texte, titre = "Copier le texte", fait = "Texte copié"
     // A closed button, or one pressed again since, leaves this outcome unseen.
     if (!ouvert.current || numero !== dernier.current) return;
     if (!reussi) {
+      // The failure stays until a later success: an earlier success's timer must not hide it.
+      if (minuteur.current !== null) clearTimeout(minuteur.current);
+      minuteur.current = null;
       setEtat("rate");
       return;
     }

@@ -8,13 +8,13 @@ export type BlocRiche =
   | { t: "p"; morceaux: Morceau[] }
   | { t: "li"; morceaux: Morceau[]; niveau: number; puce: string };
 
-type Balise = { nom: string; fermante: boolean; attributs: string; fin: number };
+export type Balise = { nom: string; fermante: boolean; attributs: string; fin: number };
 
 // "<", an optional "/", a name, then ">" or white space and attributes up to ">";
 // "<br/>" is also a tag. Gives null for anything else, which stays text.
 // It stops at the first "<" or ">" after the name, so a failed try costs no
 // more than the characters up to the next "<".
-function lireBalise(source: string, i: number): Balise | null {
+export function lireBalise(source: string, i: number): Balise | null {
   let j = i + 1;
   const fermante = source.charCodeAt(j) === 47;
   if (fermante) j++;
