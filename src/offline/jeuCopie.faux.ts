@@ -47,8 +47,12 @@ export const ZOLINES = "ABCDEFGHI".split("").map((l) =>
   molecule(`zoline-${l.toLowerCase()}`, `ZOLINE ${l}`, l === "C" ? [marque(`ZOLC`, 2, "not_renewed")] : [marque(`ZOL${l}`, 1)]),
 );
 
+const pageMarque = (slug: string, nom: string) => ({ slug, nom, page: { marque: nom, slug, molecules: [{ molecule: "PARACÉTAMOL", slug: "paracetamol" }], presentations: [] } });
+const PARACETAMOL = molecule("paracetamol", "PARACÉTAMOL", [marque("TIRVADOL", 2), marque("OSTRAMOL", 3), marque("VIEUXDOL", 4, "not_renewed")], { hors_miph_dispo: { marques: ["IMPORTADOL"], formes: ["comprimé", "sirop"] } }, ["Antalgiques"]);
+PARACETAMOL.marques = [pageMarque("doli-prane", "DOLI PRANE"), pageMarque("dolicedre", "DOLICÈDRE")] as ItemMedicament["marques"];
+
 export const MOLECULES: ItemMedicament[] = [
-  molecule("paracetamol", "PARACÉTAMOL", [marque("TIRVADOL", 2), marque("OSTRAMOL", 3), marque("VIEUXDOL", 4, "not_renewed")], { hors_miph_dispo: { marques: ["IMPORTADOL"], formes: ["comprimé", "sirop"] } }, ["Antalgiques"]),
+  PARACETAMOL,
   molecule("amoxicilline", "AMOXICILLINE", [marque("MOXALDINE", 1)]),
   ...ZOLINES,
 ];
