@@ -149,8 +149,9 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
     }
   }
 
+  // Rows go in table order: deleting them in key order would touch the table's pages at random.
   async function supprimerNonServies(bloc: string, service: number | null): Promise<void> {
-    await h.executer("DELETE FROM reponses WHERE bloc = ? AND generation IS NOT ?", [bloc, service]);
+    await h.executer("DELETE FROM reponses WHERE rowid IN (SELECT rowid FROM reponses WHERE bloc = ? AND generation IS NOT ? ORDER BY rowid)", [bloc, service]);
     await h.executer("DELETE FROM repertoire WHERE bloc = ? AND generation IS NOT ?", [bloc, service]);
   }
 
@@ -213,7 +214,7 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
           const ancien = (await ligneBloc(bloc))?.service ?? null;
           await h.executer("UPDATE blocs SET service = ? WHERE bloc = ?", [generation, bloc]);
           if (ancien !== null && ancien !== generation) {
-            await h.executer("DELETE FROM reponses WHERE bloc = ? AND generation = ?", [bloc, ancien]);
+            await h.executer("DELETE FROM reponses WHERE rowid IN (SELECT rowid FROM reponses WHERE bloc = ? AND generation = ? ORDER BY rowid)", [bloc, ancien]);
             await h.executer("DELETE FROM repertoire WHERE bloc = ? AND generation = ?", [bloc, ancien]);
           }
         });
