@@ -85,6 +85,8 @@ type Prepare = {
   touts: string[];
   /** Row positions by title in French collation, index order among equal titles. */
   parTitre: number[];
+  /** Rows whose address another row shares: only they need the taken-address test. */
+  partagees: Uint8Array;
 };
 const PREPARES = new WeakMap<readonly LigneRepertoire[], Prepare>();
 
@@ -94,7 +96,10 @@ function preparer(lignes: readonly LigneRepertoire[]): Prepare {
   const titres = lignes.map((l) => ` ${aPlat(l.titre)}`);
   const touts = lignes.map((l) => ` ${aPlat(`${l.titre ?? ""} ${l.mots}`)}`);
   const parTitre = lignes.map((_, i) => i).sort((a, b) => COLLATION.compare(lignes[a].titre ?? "", lignes[b].titre ?? "") || a - b);
-  const prepare = { titres, touts, parTitre };
+  const vues = new Map<string | null, number>();
+  for (const l of lignes) vues.set(l.chemin, (vues.get(l.chemin) ?? 0) + 1);
+  const partagees = Uint8Array.from(lignes, (l) => ((vues.get(l.chemin) ?? 0) > 1 ? 1 : 0));
+  const prepare = { titres, touts, parTitre, partagees };
   PREPARES.set(lignes, prepare);
   return prepare;
 }
@@ -106,7 +111,7 @@ function* rangees(lignes: readonly LigneRepertoire[], q: string): Generator<Clas
   const plat = aPlat(q);
   const mots = motsDeRequete(plat);
   if (mots.length === 0) return;
-  const { titres, touts, parTitre } = preparer(lignes);
+  const { titres, touts, parTitre, partagees } = preparer(lignes);
   const aiguilles = mots.map((m) => ` ${m}`);
   const debut = ` ${plat}`;
   const prises = new Set<string | null>();
@@ -115,9 +120,11 @@ function* rangees(lignes: readonly LigneRepertoire[], q: string): Generator<Clas
   for (let i = 0; i < lignes.length; i++) {
     // The title's words are the first words of the whole text: no match there, none in the title.
     if (!toutes(touts[i], aiguilles)) continue;
-    const chemin = lignes[i].chemin;
-    if (prises.has(chemin)) continue;
-    prises.add(chemin);
+    if (partagees[i] === 1) {
+      const chemin = lignes[i].chemin;
+      if (prises.has(chemin)) continue;
+      prises.add(chemin);
+    }
     const rang = toutes(titres[i], aiguilles) ? (titres[i].startsWith(debut) ? 0 : 1) : 2;
     rangs[i] = rang;
     parRang[rang]++;
@@ -195,10 +202,27 @@ async function maladies(magasin: Lecteur, mots: string[], q: string, n: number):
 
 async function molecules(magasin: Lecteur, mots: string[], q: string, n: number, m: number, avecCompte: boolean): Promise<MoleculeTrouvee[]> {
   const sortie: MoleculeTrouvee[] = [];
-  for (const { ligne, rang } of rangees(await magasin.lireIndex("molecule"), q)) {
-    if (sortie.length >= n) break;
-    const slug = dernier(ligne.chemin);
-    const r = await magasin.lireReponse(`/medicaments/${enc(slug)}`);
+  const suite = rangees(await magasin.lireIndex("molecule"), q);
+  // The next rows still needed are read together: in order, each of them would be read anyway.
+  const lot: { ligne: LigneRepertoire; rang: number; slug: string; lue: Promise<unknown> }[] = [];
+  for (;;) {
+    if (lot.length === 0) {
+      for (let k = sortie.length; k < n; k++) {
+        const suivante = suite.next();
+        if (suivante.done) break;
+        const { ligne, rang } = suivante.value;
+        const slug = dernier(ligne.chemin);
+        const lue = magasin.lireReponse(`/medicaments/${enc(slug)}`);
+        // A failure is met when its turn comes; one that comes after an earlier failure is dropped.
+        lue.catch(() => undefined);
+        lot.push({ ligne, rang, slug, lue });
+      }
+      if (lot.length === 0) break;
+    }
+    const suivant = lot.shift();
+    if (!suivant) break;
+    const { ligne, rang, slug, lue } = suivant;
+    const r = await lue;
     if (!estRecord(r)) continue;
     const { products, marques } = resumeMolecule(r, mots, rang < 2);
     if (products <= 0) continue;

@@ -91,6 +91,19 @@ describe("answering a path", () => {
     expect(Object.keys(generale ?? {})).toEqual(["status", "body"]);
   });
 
+  test.each([
+    ["/medicaments?q=zoline", "/medicaments/zoline-e"],
+    ["/search/all?q=insuffisance", "/diseases/insuffisance-renale"],
+    ["/medicaments/interactions?m=a,b", "/hors-ligne/interactions"],
+    ["/medicaments/Amoxicilline", "/medicaments/Amoxicilline"],
+  ])("a failed read fails the whole answer of %s", async (chemin, panne) => {
+    const lecteur: Magasin = {
+      ...complete,
+      lireReponse: (c) => (c === panne ? Promise.reject(new Error("lecture")) : complete.lireReponse(c)),
+    };
+    await expect(repondre(lecteur, chemin)).rejects.toThrow("lecture");
+  });
+
   test("a stored body that no longer parses fails the answer, and gives nothing at once", async () => {
     const b = await monterCopie({ classique: true });
     bancs.push(b);
