@@ -16,7 +16,7 @@ export const MALADIES: ItemMaladie[] = [
   { slug: "zona", name: "Zona de l’adulte", specialty: "Dermatologie", aliases: ["herpès zoster"], protocols: [] },
   { slug: "erysipele", name: "Érysipèle de jambe", specialty: "Dermatologie", aliases: [], protocols: [] },
   { slug: "eczema", name: "Eczéma de contact", aliases: [], protocols: [] },
-  { slug: "a/b ?%+", name: "Maladie étrange", specialty: "Test", aliases: [], protocols: [] },
+  { slug: "a/b ?%+’", name: "Maladie étrange", specialty: "Test", aliases: [], protocols: [] },
 ];
 
 export const CLASSIQUE: PaquetClassique = {

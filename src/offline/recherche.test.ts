@@ -93,7 +93,7 @@ describe("global search", () => {
     expect((await generale("ordonnance")).docs).toEqual([{ id: 11, kind: "ordonnance", name: "Ordonnance d’insuffisance cardiaque" }]);
     expect((await generale("sport")).docs).toEqual([{ id: 12, kind: "certificat", name: "Certificat de sport" }]);
     expect((await generale("thoracique")).cats).toEqual([{ slug: "douleur-thoracique", name: "Douleur thoracique", specialty: "Cardiologie", state: "published" }]);
-    expect((await generale("etrange")).diseases[0].slug).toBe("a/b ?%+");
+    expect((await generale("etrange")).diseases[0].slug).toBe("a/b ?%+’");
     expect((await generale("zzzz")).trouve).toBe(false);
   });
 

@@ -43,7 +43,7 @@ describe("answering a path", () => {
     ["/diseases/absente", "complete", NON_TROUVE, null],
     ["/diseases/absente", "medicaments", null, null],
     ["/diseases/insuffisance-cardiaque", "complete", ok("/diseases/insuffisance-cardiaque"), ok("/diseases/insuffisance-cardiaque")],
-    ["/diseases/a%2Fb%20%3F%25%2B", "complete", ok("/diseases/a%2Fb%20%3F%25%2B"), ok("/diseases/a%2Fb%20%3F%25%2B")],
+    [`/diseases/${encodeURIComponent("a/b ?%+’")}`, "complete", ok(`/diseases/${encodeURIComponent("a/b ?%+’")}`), ok(`/diseases/${encodeURIComponent("a/b ?%+’")}`)],
     ["/diseases?page=2", "complete", ok("/diseases"), ok("/diseases")],
     ["/protocols/3", "complete", ok("/protocols/3"), ok("/protocols/3")],
     ["/protocols/999", "complete", NON_TROUVE, null],
