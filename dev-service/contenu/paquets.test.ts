@@ -1,5 +1,6 @@
 import { lignesClassiques } from "../../src/offline/paquetClassique";
 import { lignesMedicaments } from "../../src/offline/paquetMedicaments";
+import { catalogueClinique } from "./catalogueClinique";
 import { CONDUITES_DETAILLEES } from "./conduites";
 import { MOLECULES } from "./medicaments";
 import { paquetContenu, partiesMedicaments, type Preset } from "./paquets";
@@ -7,22 +8,23 @@ import { paquetContenu, partiesMedicaments, type Preset } from "./paquets";
 const echantillon = paquetContenu("echantillon");
 const taille = (v: unknown) => JSON.stringify(v).length;
 
-test.each<[Preset, { maladies: number; volets: number; cats: number; bilans: number; docs: number; molecules: number; classes: number }]>([
-  ["moyen", { maladies: 300, volets: 600, cats: 120, bilans: 60, docs: 60, molecules: 1500, classes: 40 }],
-  ["grand", { maladies: 2000, volets: 6000, cats: 800, bilans: 300, docs: 200, molecules: 10_000, classes: 150 }],
+test.each<[Preset, { maladies: number; cats: number; bilans: number; docs: number; molecules: number; classes: number }]>([
+  ["moyen", { maladies: 300, cats: 120, bilans: 60, docs: 60, molecules: 1500, classes: 40 }],
+  ["grand", { maladies: 2000, cats: 800, bilans: 300, docs: 200, molecules: 10_000, classes: 150 }],
 ])("%s adds its volume to the sample, deterministically, with unique keys", (preset, ajout) => {
   const p = paquetContenu(preset);
   const c = p.classique;
   const volets = (l: typeof c.maladies) => l.reduce((n, m) => n + (m.protocols?.length ?? 0), 0);
   expect({
     maladies: c.maladies.length - echantillon.classique.maladies.length,
-    volets: volets(c.maladies) - volets(echantillon.classique.maladies),
     cats: c.cats.length - echantillon.classique.cats.length,
     bilans: c.bilans.length - echantillon.classique.bilans.length,
     docs: c.docs.length - echantillon.classique.docs.length,
     molecules: p.medicaments.medicaments.length - MOLECULES.length,
     classes: Object.keys(p.medicaments.classes.codes).length - Object.keys(echantillon.medicaments.classes.codes).length,
   }).toEqual(ajout);
+  // Every generated disease has at least one sheet.
+  expect(volets(c.maladies) - volets(echantillon.classique.maladies)).toBeGreaterThanOrEqual(ajout.maladies);
   const filler = p.medicaments.medicaments.slice(MOLECULES.length);
   expect(filler.every((m) => m.marques?.length === 3 && m.fiche.algeria.brands.every((b) => b.presentations.length > 0))).toBe(true);
   expect(filler.some((m) => m.fiche.hors_miph_dispo)).toBe(true);
@@ -48,7 +50,7 @@ test("the filler leaves the stand-in's sample lists alone", () => {
   const avant = taille(paquetContenu("echantillon"));
   paquetContenu("moyen");
   expect(taille(paquetContenu("echantillon"))).toBe(avant);
-  expect(paquetContenu("echantillon").classique.cats).toEqual(CONDUITES_DETAILLEES);
+  expect(paquetContenu("echantillon").classique.cats).toEqual(catalogueClinique("echantillon").conduites);
 });
 
 test("a cut pack shapes into every molecule and brand, the class tree with the first part", () => {

@@ -8,15 +8,14 @@ import type { ConduiteATenir } from "../../src/clinical/cat/types";
 import type { ModeleDocument } from "../../src/clinical/documents/documents";
 import type { Volet } from "../../src/clinical/records/types";
 import { arbre, classe, ficheMarque, slugDe } from "../routes/medicaments";
-import { CONDUITES_DETAILLEES } from "./conduites";
-import { BILANS, MODELES } from "./documents";
-import { MALADIES_DETAILLEES } from "./fiches";
+import { catalogueClinique } from "./catalogueClinique";
 import { CLASSES, MOLECULES, VERSION_NOMENCLATURE, type FicheMolecule, type Marque, type Presentation } from "./medicaments";
 import { paquetInteractions, VOLUMES_INTERACTIONS } from "./paquetInteractions";
 
-// Offline content packs: the stand-in's own sample records, so that the copy
-// answers exactly as the service does for them, then seeded fictional filler
-// by volume. Cutting them into parts is the caller's job.
+// Offline content packs: the very records the stand-in serves online at the same
+// catalogue size (so the copy answers exactly as the service does), and for the
+// medicines seeded fictional filler by volume. Cutting them into parts is the
+// caller's job.
 
 export type Preset = "echantillon" | "moyen" | "grand";
 
@@ -25,25 +24,13 @@ export type PaquetContenu = {
   medicaments: { medicaments: ItemMedicament[]; classes: { arbre: ArbreClasses; codes: Record<string, ClasseTherapeutique> } };
 };
 
-type Volume = {
-  maladies: number;
-  volets: number;
-  /** Rich text per sheet, in characters. */
-  texte: number;
-  /** One sheet of this size, 0 for none. */
-  gros: number;
-  cats: number;
-  bilans: number;
-  modeles: number;
-  molecules: number;
-  marques: number;
-  classes: number;
-};
+// The medicines filler by preset; the classic block follows the clinical catalogue of the same size.
+type Volume = { molecules: number; marques: number; classes: number };
 
 const VOLUMES: Record<Preset, Volume> = {
-  echantillon: { maladies: 0, volets: 0, texte: 0, gros: 0, cats: 0, bilans: 0, modeles: 0, molecules: 0, marques: 0, classes: 0 },
-  moyen: { maladies: 300, volets: 2, texte: 1500, gros: 0, cats: 120, bilans: 60, modeles: 60, molecules: 1500, marques: 3, classes: 40 },
-  grand: { maladies: 2000, volets: 3, texte: 6000, gros: 100_000, cats: 800, bilans: 300, modeles: 200, molecules: 10_000, marques: 3, classes: 150 },
+  echantillon: { molecules: 0, marques: 0, classes: 0 },
+  moyen: { molecules: 1500, marques: 3, classes: 40 },
+  grand: { molecules: 10_000, marques: 3, classes: 150 },
 };
 
 // ——— The sample, from the records the stand-in serves ———
@@ -72,8 +59,10 @@ function itemMolecule(m: FicheMolecule): ItemMedicament {
   };
 }
 
-function echantillon(): PaquetContenu {
-  const maladies: ItemMaladie[] = [...MALADIES_DETAILLEES.values()].map(({ maladie, volets }) => ({
+/** The classic block of a size: the stand-in's clinical catalogue, hand-written sample first. */
+function classiqueDe(preset: Preset, graine: number): PaquetContenu["classique"] {
+  const c = catalogueClinique(preset, graine);
+  const maladies: ItemMaladie[] = [...c.maladies.values()].map(({ maladie, volets }) => ({
     slug: maladie.slug as string,
     name: maladie.name as string,
     specialty: maladie.specialty as string | undefined,
@@ -81,20 +70,21 @@ function echantillon(): PaquetContenu {
     aliases: maladie.aliases as string[] | undefined,
     protocols: volets as unknown as Volet[],
   }));
+  return {
+    maladies,
+    cats: [...c.conduites] as unknown as ConduiteATenir[],
+    bilans: [...c.bilans] as Bilan[],
+    docs: [...c.modeles] as ModeleDocument[],
+  };
+}
+
+function medicamentsEchantillon(): PaquetContenu["medicaments"] {
   const codes = Object.create(null) as Record<string, ClasseTherapeutique>;
   for (const c of CLASSES) {
     const fiche = classe(c.code);
     if (fiche) codes[c.code] = fiche as ClasseTherapeutique;
   }
-  return {
-    classique: {
-      maladies,
-      cats: CONDUITES_DETAILLEES as unknown as ConduiteATenir[],
-      bilans: BILANS as Bilan[],
-      docs: MODELES as ModeleDocument[],
-    },
-    medicaments: { medicaments: MOLECULES.map(itemMolecule), classes: { arbre: arbre() as ArbreClasses, codes } },
-  };
+  return { medicaments: MOLECULES.map(itemMolecule), classes: { arbre: arbre() as ArbreClasses, codes } };
 }
 
 // ——— Fictional filler ———
@@ -116,11 +106,8 @@ function hasard(graine: number) {
 
 type Hasard = ReturnType<typeof hasard>;
 
-const SPECIALITES = ["Cardiologie", "Respiratoire", "ORL", "Dermatologie", "Endocrinologie", "Gastro-entérologie", "Neurologie", "Rhumatologie", "Pédiatrie", "Uro-néphrologie", "Infectiologie", "Gynécologie"];
-const FORMES_MALADIE = ["Syndrome de", "Maladie de", "Fièvre de", "Dermatose de", "Néphropathie de", "Myosite de", "Angiopathie de"];
 const SYLLABES = ["var", "len", "ta", "bro", "mi", "quel", "dor", "san", "vi", "tré", "lo", "nel", "cas", "mon", "ré", "ga", "sil", "pa", "zu", "fer"];
 const SUFFIXES_MOLECULE = ["ozine", "amide", "olol", "ipril", "artan", "azole", "cilline", "statine", "oxacine", "mycine", "idone", "afil"];
-const CLASSES_PATIENT = ["adult", "child", "pregnant"] as const;
 const PHRASES = [
   "Rechercher les signes de gravité avant toute prise en charge ambulatoire.",
   "Réévaluer le patient à 48 heures, plus tôt en cas d’aggravation.",
@@ -133,7 +120,6 @@ const PHRASES = [
   "Surveiller la tolérance digestive et l’observance pendant la première semaine.",
   "Orienter vers le spécialiste en cas d’échec de deux lignes de traitement.",
 ];
-const ANALYSES = ["NFS", "CRP", "Ionogramme sanguin", "Créatininémie", "Glycémie à jeun", "TSH", "Ferritine", "ASAT", "ALAT", "Bilirubine totale", "Albuminémie", "TP-INR"];
 const VOIES = ["orale", "injectable", "cutanée", "rectale", "inhalée"];
 const FORMES = ["comprimé", "gélule", "sirop", "solution injectable", "crème", "suppositoire", "poudre pour suspension buvable"];
 const PAYS = ["Algérie", "France", "Tunisie", "Jordanie", "Inde"];
@@ -151,91 +137,6 @@ function unique(base: string, pris: Set<string>): string {
   for (let n = 2; pris.has(slug); n++) slug = `${base}-${n}`;
   pris.add(slug);
   return slug;
-}
-
-function riche(h: Hasard, taille: number): string {
-  const morceaux: string[] = [];
-  let n = 0;
-  while (n < taille) {
-    const bloc =
-      h.entier(3) === 0
-        ? `<ul>${[0, 1, 2].map(() => `<li>${h.un(PHRASES)}</li>`).join("")}</ul>`
-        : `<p>${h.un(PHRASES)} <strong>${h.un(PHRASES)}</strong> ${h.un(PHRASES)}</p>`;
-    morceaux.push(bloc);
-    n += bloc.length;
-  }
-  return morceaux.join("");
-}
-
-function volet(h: Hasard, id: number, maladie: { slug: string; name: string }, classePatient: string, taille: number): Volet {
-  const part = Math.max(200, Math.floor(taille / 4));
-  return {
-    id,
-    slug: maladie.slug,
-    disease_slug: maladie.slug,
-    disease_name: maladie.name,
-    patient_class: classePatient,
-    state: h.entier(8) === 0 ? "draft" : "published",
-    updated_at: "2026-10-02T08:00:00Z",
-    review_date: "2027-10-01",
-    review_overdue: h.entier(10) === 0,
-    diagnostic_criteria: [h.un(PHRASES), h.un(PHRASES)],
-    patient_instructions: [h.un(PHRASES)],
-    safety: { pregnancy: riche(h, part), contraindications: riche(h, part), renal_failure: riche(h, part), hepatic_failure: riche(h, part) },
-    regimens: [
-      {
-        id: id * 10,
-        kind: "primary",
-        lines: [{ dci: `${nomPropre(h).toLowerCase()}${h.un(SUFFIXES_MOLECULE)}`, form: h.un(FORMES), dose_value: 1 + h.entier(500), dose_unit: "mg", times_per_day: 1 + h.entier(3), duration_days: 3 + h.entier(10) }],
-      },
-    ],
-  } as Volet;
-}
-
-function remplirClassique(h: Hasard, v: Volume, paquet: PaquetContenu["classique"]): void {
-  const slugs = new Set(paquet.maladies.map((m) => m.slug));
-  let idVolet = 100_000;
-  for (let i = 0; i < v.maladies; i++) {
-    const name = `${h.un(FORMES_MALADIE)} ${nomPropre(h)}`;
-    const slug = unique(slugDe(name), slugs);
-    const protocols: Volet[] = [];
-    for (let j = 0; j < v.volets; j++) {
-      const taille = i === 0 && j === 0 && v.gros > 0 ? v.gros : v.texte;
-      protocols.push(volet(h, idVolet++, { slug, name }, CLASSES_PATIENT[j % CLASSES_PATIENT.length], taille));
-    }
-    paquet.maladies.push({ slug, name, specialty: h.un(SPECIALITES), sexe: "tous", aliases: [nomPropre(h).toLowerCase(), `forme ${nomPropre(h).toLowerCase()}`], protocols });
-  }
-  const slugsCat = new Set(paquet.cats.map((c) => c.slug));
-  const maladies = paquet.maladies;
-  for (let i = 0; i < v.cats; i++) {
-    const name = `Conduite devant ${h.un(["une douleur", "une fièvre", "un malaise", "une éruption", "une toux"])} ${nomPropre(h).toLowerCase()}`;
-    const slug = unique(slugDe(name), slugsCat);
-    const liee = h.un(maladies);
-    paquet.cats.push({
-      slug,
-      name,
-      specialty: h.un(SPECIALITES),
-      state: "published",
-      situation: h.un(PHRASES),
-      red_flags: [h.un(PHRASES), h.un(PHRASES)],
-      steps: [{ title: "Évaluer", detail: h.un(PHRASES) }, { title: "Traiter", detail: h.un(PHRASES) }],
-      aliases: [nomPropre(h).toLowerCase()],
-      related: { diseases: [{ slug: liee.slug, name: liee.name ?? liee.slug }], cats: [], bilans: [], docs: [] },
-    } as ConduiteATenir);
-  }
-  for (let i = 0; i < v.bilans; i++) {
-    paquet.bilans.push({
-      id: 10_000 + i,
-      name: `Bilan ${nomPropre(h).toLowerCase()}`,
-      items: [h.un(ANALYSES), h.un(ANALYSES), h.un(ANALYSES)].map((label) => ({ label })),
-      quand: h.un(PHRASES),
-      validated: true,
-    } as Bilan);
-  }
-  for (let i = 0; i < v.modeles; i++) {
-    const kind = i % 2 === 0 ? "ordonnance" : "certificat";
-    paquet.docs.push({ id: 10_000 + i, name: `${kind === "ordonnance" ? "Ordonnance type" : "Certificat"} — ${nomPropre(h).toLowerCase()}`, kind, body: riche(h, 600), validated: true });
-  }
 }
 
 function presentation(h: Hasard, cle: string): Presentation {
@@ -326,16 +227,13 @@ function remplirMedicaments(h: Hasard, v: Volume, paquet: PaquetContenu["medicam
 
 /** The sample, then the preset's filler; the same seed gives the same pack. */
 export function paquetContenu(preset: Preset = "echantillon", graine = 1): PaquetContenu & { interactions: ReturnType<typeof paquetInteractions> } {
-  const paquet = echantillon();
-  const v = VOLUMES[preset];
+  const echantillon = medicamentsEchantillon();
   const h = hasard(graine);
   // The sample's lists are the stand-in's own: the filler goes into copies.
-  const classique = { maladies: [...paquet.classique.maladies], cats: [...paquet.classique.cats], bilans: [...paquet.classique.bilans], docs: [...paquet.classique.docs] };
-  const codes = Object.assign(Object.create(null) as Record<string, ClasseTherapeutique>, paquet.medicaments.classes.codes);
-  const medicaments = { medicaments: [...paquet.medicaments.medicaments], classes: { arbre: { classes: [...paquet.medicaments.classes.arbre.classes] }, codes } };
-  remplirClassique(h, v, classique);
-  remplirMedicaments(h, v, medicaments);
-  return { classique, medicaments, interactions: paquetInteractions(VOLUMES_INTERACTIONS[preset], medicaments.medicaments, graine) };
+  const codes = Object.assign(Object.create(null) as Record<string, ClasseTherapeutique>, echantillon.classes.codes);
+  const medicaments = { medicaments: [...echantillon.medicaments], classes: { arbre: { classes: [...echantillon.classes.arbre.classes] }, codes } };
+  remplirMedicaments(h, VOLUMES[preset], medicaments);
+  return { classique: classiqueDe(preset, graine), medicaments, interactions: paquetInteractions(VOLUMES_INTERACTIONS[preset], medicaments.medicaments, graine) };
 }
 
 /** Cuts the medicines items into parts of at most `taille`; the class tree rides with the first. */
