@@ -102,7 +102,8 @@ export function ChoisirPieces({ fichiers, surChange, inactif = false, surOccupe 
               </Texte>
             ) : null}
           </View>
-          <Retirer nom={f.nom} inactif={bloque} onPress={() => retirer(i)} />
+          {/* stays usable while a choice runs: the choice ends on the latest list */}
+          <Retirer nom={f.nom} inactif={inactif} onPress={() => retirer(i)} />
         </View>
       ))}
       {libres > 0 ? (
