@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
-import { Stack } from "expo-router";
+import { router, Stack } from "expo-router";
 import { Text } from "react-native";
 
 import type { Reponse } from "@/frame/appel";
@@ -88,8 +88,8 @@ test.each([
   expect(lectures(banc.service, chemin)).toBe(avant + 1);
 });
 
-test("each request's follow-up; only an in-app address is a link", async () => {
-  monter("/retours?onglet=suggestions", {
+test("each request's follow-up; only an in-app address is a link, and the list is read again on the return", async () => {
+  const banc = monter("/retours?onglet=suggestions", {
     "/demandes/miennes": {
       status: 200,
       body: {
@@ -111,8 +111,12 @@ test("each request's follow-up; only an in-app address is a link", async () => {
   expect(screen.getByText("L’équipe l’a inscrite à son programme. Vous serez prévenu à sa mise en ligne.")).toBeOnTheScreen();
   expect(screen.getByText(/Hors recommandations\.$/)).toHaveTextContent("Réponse de l’équipe : Hors recommandations.");
   expect(screen.getByText("L’équipe ne l’a pas encore examinée.")).toBeOnTheScreen();
+  const avant = lectures(banc.service, "/demandes/miennes");
   await appuyer("Le contenu est en ligne — l’ouvrir →");
   expect(screen).toHavePathname("/d/otite");
+  await act(async () => router.back());
+  await laisser();
+  expect(lectures(banc.service, "/demandes/miennes")).toBe(avant + 1);
 });
 
 test("the stars: a radio group, each spoken with its number, the chosen one checked and its word shown", async () => {
