@@ -1,13 +1,11 @@
-import { useLocalSearchParams } from "expo-router";
-
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { MesRetours } from "./pages/MesRetours";
 
 export function PageMesRetours() {
-  const { onglet } = useLocalSearchParams<{ onglet?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Mes retours" sous={parametre(onglet) || null} />
+      <MesRetours />
     </Garde>
   );
 }

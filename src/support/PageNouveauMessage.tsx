@@ -1,10 +1,35 @@
+import { useRouter } from "expo-router";
+import { ScrollView } from "react-native";
+
+import { Barre } from "@/frame/cadre/Barre";
+import { Ecran } from "@/frame/cadre/Ecran";
+import { useSession } from "@/frame/session";
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir } from "@/frame/shell/EcranAVenir";
+
+import { FormulaireSupport } from "./pages/FormulaireSupport";
 
 export function PageNouveauMessage() {
   return (
     <Garde>
-      <EcranAVenir titre="Nouveau message" pousse />
+      <NouveauMessage />
     </Garde>
+  );
+}
+
+function NouveauMessage() {
+  const router = useRouter();
+  const { moi } = useSession();
+  const email = typeof moi?.email === "string" ? moi.email : "";
+  const voir = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace("/support");
+  };
+  return (
+    <Ecran habit="liste">
+      <Barre titre="Contactez-nous" teinte />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16, paddingBottom: 32 }}>
+        <FormulaireSupport email={email} surVoir={voir} />
+      </ScrollView>
+    </Ecran>
   );
 }

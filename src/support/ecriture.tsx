@@ -81,3 +81,8 @@ export function useTransport(): TransportSession {
     [services, jeton, relire],
   );
 }
+
+/** The service call the support pages make outside a form (the read-marks notice). */
+export function useAppelEcriture(): Appel {
+  return useContext(ContexteEcriture).appel;
+}

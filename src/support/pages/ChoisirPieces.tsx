@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from "react";
+import { Image, Pressable, View } from "react-native";
+
+import { Bouton } from "@/frame/ui/Bouton";
+import { Texte } from "@/frame/ui/Texte";
+import { CIBLE, rayon } from "@/frame/ui/theme";
+import { useTheme } from "@/frame/ui/useTheme";
+import { BoiteErreur } from "@/personal/ui/BoiteErreur";
+
+import { useOutilsSupport } from "../outils";
+import { depuisAsset, poids, verifierPieces } from "../pieces";
+import type { PieceJointe } from "../types";
+import { ADRESSE, ECHEC, MAX_PIECES } from "../vocabulaire";
+
+export type ChoisirPiecesProps = {
+  fichiers: readonly PieceJointe[];
+  surChange: (liste: PieceJointe[]) => void;
+  inactif?: boolean;
+  /** Told when a choice starts and when it ends, so the host holds its send meanwhile. */
+  surOccupe?: (occupe: boolean) => void;
+};
+
+/** Adds the files that pass the checks to `base`, in order; says why the first refused one was. */
+export function fusionner(base: readonly PieceJointe[], nouvelles: readonly PieceJointe[]): { liste: PieceJointe[]; erreur: string | null } {
+  const toutes = [...base, ...nouvelles];
+  const erreur = verifierPieces(toutes);
+  if (erreur === null) return { liste: toutes, erreur: null };
+  const liste = [...base];
+  for (const p of nouvelles) if (verifierPieces([...liste, p]) === null) liste.push(p);
+  return { liste, erreur };
+}
+
+/** The files chosen for a support message, held by the host; the picker keeps only its error. */
+export function ChoisirPieces({ fichiers, surChange, inactif = false, surOccupe }: ChoisirPiecesProps) {
+  const theme = useTheme();
+  const { choisirImages, mesurer } = useOutilsSupport();
+  const [erreur, setErreur] = useState<string | null>(null);
+  const [occupe, setOccupe] = useState(false);
+  const enCours = useRef(false);
+  // The host's latest list: a choice ends on it, not on the list it started from.
+  const courant = useRef(fichiers);
+  const hote = useRef({ surChange, surOccupe });
+  useEffect(() => {
+    courant.current = fichiers;
+    hote.current = { surChange, surOccupe };
+  });
+  const bloque = inactif || occupe;
+  const libres = MAX_PIECES - fichiers.length;
+
+  async function choisir() {
+    if (enCours.current || inactif) return;
+    enCours.current = true;
+    setErreur(null);
+    setOccupe(true);
+    hote.current.surOccupe?.(true);
+    try {
+      const place = MAX_PIECES - courant.current.length;
+      if (place <= 0) return;
+      const choix = await choisirImages({ plusieurs: place > 1, limite: place });
+      if ("erreur" in choix) {
+        setErreur(ECHEC.galerie);
+        return;
+      }
+      if ("annule" in choix) return;
+      const tenus = courant.current.length;
+      const nouvelles: PieceJointe[] = [];
+      for (const [i, image] of choix.images.slice(0, place).entries()) {
+        const piece = depuisAsset(image, tenus + i + 1);
+        if (piece.taille === null && piece.uri) piece.taille = await mesurer(piece.uri);
+        nouvelles.push(piece);
+      }
+      const { liste, erreur: refus } = fusionner(courant.current, nouvelles);
+      if (refus) setErreur(refus);
+      hote.current.surChange(liste);
+    } finally {
+      enCours.current = false;
+      setOccupe(false);
+      hote.current.surOccupe?.(false);
+    }
+  }
+
+  function retirer(place: number) {
+    setErreur(null);
+    surChange(courant.current.filter((_, i) => i !== place));
+  }
+
+  return (
+    <View style={{ gap: 8 }}>
+      {fichiers.map((f, i) => (
+        <View
+          key={`${i}-${f.nom}`}
+          style={{ flexDirection: "row", alignItems: "center", gap: 10, borderWidth: 1, borderColor: theme.line2, borderRadius: rayon.champ, padding: 8 }}
+        >
+          {f.uri ? <Image source={{ uri: f.uri }} style={{ width: 40, height: 40, borderRadius: 6 }} accessibilityIgnoresInvertColors /> : null}
+          <View style={{ flex: 1 }}>
+            <Texte numberOfLines={1} couleur={theme.inkStrong}>
+              {f.nom}
+            </Texte>
+            {f.taille !== null ? (
+              <Texte role="etiquette" couleur={theme.mut}>
+                {poids(f.taille)}
+              </Texte>
+            ) : null}
+          </View>
+          {/* stays usable while a choice runs: the choice ends on the latest list */}
+          <Retirer nom={f.nom} inactif={inactif} onPress={() => retirer(i)} />
+        </View>
+      ))}
+      {libres > 0 ? (
+        <Bouton
+          genre="contour"
+          titre={fichiers.length > 0 ? "Joindre une autre image" : "Joindre une capture ou une photo"}
+          inactif={bloque}
+          occupe={occupe}
+          onPress={() => void choisir()}
+        />
+      ) : null}
+      <Texte role="etiquette" poids={400} couleur={theme.mut}>
+        {`3 au plus, 10 Mo chacune. Pour joindre un PDF, écrivez à ${ADRESSE}.`}
+      </Texte>
+      <BoiteErreur>{erreur}</BoiteErreur>
+    </View>
+  );
+}
+
+function Retirer({ nom, inactif, onPress }: { nom: string; inactif: boolean; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`Retirer ${nom}`}
+      accessibilityState={{ disabled: inactif }}
+      aria-disabled={inactif}
+      disabled={inactif}
+      onPress={onPress}
+      style={({ pressed }) => ({ minHeight: CIBLE, justifyContent: "center", paddingHorizontal: 8, opacity: inactif ? 0.45 : pressed ? 0.6 : 1 })}
+    >
+      <Texte poids={500} couleur={theme.mut}>
+        Retirer
+      </Texte>
+    </Pressable>
+  );
+}
