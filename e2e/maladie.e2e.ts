@@ -175,7 +175,7 @@ test("a target on the next lines opens Ordonnance and Lignes suivantes, its butt
   const page = s.page;
   await page.getByRole("button", { name: "2 ou plus" }).click();
   await page.getByRole("button", { name: "Positif" }).click();
-  await page.getByRole("button", { name: "Non" }).click();
+  await page.getByLabel("Orientation").getByRole("button", { name: "Non" }).click();
   await page.getByRole("button", { name: "Voir les lignes suivantes" }).click();
   await page.getByText("céfuroxime-axétil").waitFor();
   const place = await placeStable(page.getByRole("button", { name: /^Lignes suivantes/ }));
