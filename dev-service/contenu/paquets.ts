@@ -12,6 +12,7 @@ import { CONDUITES_DETAILLEES } from "./conduites";
 import { BILANS, MODELES } from "./documents";
 import { MALADIES_DETAILLEES } from "./fiches";
 import { CLASSES, MOLECULES, VERSION_NOMENCLATURE, type FicheMolecule, type Marque, type Presentation } from "./medicaments";
+import { paquetInteractions, VOLUMES_INTERACTIONS } from "./paquetInteractions";
 
 // Offline content packs: the stand-in's own sample records, so that the copy
 // answers exactly as the service does for them, then seeded fictional filler
@@ -324,7 +325,7 @@ function remplirMedicaments(h: Hasard, v: Volume, paquet: PaquetContenu["medicam
 }
 
 /** The sample, then the preset's filler; the same seed gives the same pack. */
-export function paquetContenu(preset: Preset = "echantillon", graine = 1): PaquetContenu {
+export function paquetContenu(preset: Preset = "echantillon", graine = 1): PaquetContenu & { interactions: ReturnType<typeof paquetInteractions> } {
   const paquet = echantillon();
   const v = VOLUMES[preset];
   const h = hasard(graine);
@@ -334,7 +335,7 @@ export function paquetContenu(preset: Preset = "echantillon", graine = 1): Paque
   const medicaments = { medicaments: [...paquet.medicaments.medicaments], classes: { arbre: { classes: [...paquet.medicaments.classes.arbre.classes] }, codes } };
   remplirClassique(h, v, classique);
   remplirMedicaments(h, v, medicaments);
-  return { classique, medicaments };
+  return { classique, medicaments, interactions: paquetInteractions(VOLUMES_INTERACTIONS[preset], medicaments.medicaments, graine) };
 }
 
 /** Cuts the medicines items into parts of at most `taille`; the class tree rides with the first. */

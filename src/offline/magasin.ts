@@ -58,7 +58,8 @@ type OperationsCommunes = {
   lireReponse(chemin: string): Promise<unknown>;
   /** At once, outside the queue; null on any failure. */
   lireReponseSync(chemin: string): unknown;
-  lireIndex(genre: string): Promise<LigneRepertoire[]>;
+  /** The served rows of a kind; the same frozen array until something changes them. */
+  lireIndex(genre: string): Promise<readonly LigneRepertoire[]>;
   poserReponse(bloc: string, chemin: string, corps: unknown): Promise<boolean>;
   oterReponse(bloc: string, chemin: string): Promise<boolean>;
 };
@@ -126,6 +127,9 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
       return faire();
     });
 
+  // Served index rows by kind, kept from the first read until a write, a switch or an emptying.
+  const indexServi = new Map<string, readonly LigneRepertoire[]>();
+
   const ligneBloc = (bloc: string) => h.premiere<LigneBloc>("SELECT service, derniere FROM blocs WHERE bloc = ?", [bloc]);
 
   async function verifier(bloc: string, generation: number): Promise<void> {
@@ -175,6 +179,7 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
       }),
     ecrireLot: (bloc, generation, lot) =>
       operation(async () => {
+        indexServi.clear();
         await verifier(bloc, generation);
         const reponses = Array.isArray(lot?.reponses) ? lot.reponses : [];
         const index = Array.isArray(lot?.index) ? lot.index : [];
@@ -203,6 +208,7 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
       }),
     basculer: (bloc, generation) =>
       operation(async () => {
+        indexServi.clear();
         await verifier(bloc, generation);
         await h.transaction(async () => {
           const ancien = (await ligneBloc(bloc))?.service ?? null;
@@ -229,8 +235,12 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
     },
     lireIndex: (genre) =>
       operation(async () => {
+        const deja = indexServi.get(genre);
+        if (deja) return deja;
         const lignes = await h.toutes<LigneRepertoire>(SQL_LIRE_INDEX, [genre]);
-        return lignes.map((l) => ({ genre: l.genre, chemin: l.chemin ?? null, titre: l.titre ?? null, sous: l.sous ?? null, mots: l.mots ?? "" }));
+        const servies = Object.freeze(lignes.map((l) => Object.freeze({ genre: l.genre, chemin: l.chemin ?? null, titre: l.titre ?? null, sous: l.sous ?? null, mots: l.mots ?? "" })));
+        indexServi.set(genre, servies);
+        return servies;
       }),
     poserReponse: (bloc, chemin, corps) =>
       operation(async () => {
@@ -250,6 +260,7 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
       }),
     vider: () =>
       operation(async () => {
+        indexServi.clear();
         await h.transaction(() => h.script("DELETE FROM reponses; DELETE FROM repertoire; DELETE FROM blocs; DELETE FROM meta;"));
       }),
     balayer: () =>

@@ -1,0 +1,254 @@
+import type { ClasseTrouvee, MedicamentsTrouves, MoleculeTrouvee } from "@/medicines/onglet/reponses";
+
+import { aPlat, decouper } from "./chemin";
+import { estRecord, liste, texte, texteNonVide } from "./lire";
+import type { LigneRepertoire, Magasin } from "./magasin";
+
+// The two searches built on the phone from the copy's index rows and stored
+// answers, with the bodies the service would send for the same query.
+
+export type MaladieTrouvee = {
+  slug: string;
+  name: string | null;
+  specialty: string | null;
+  matched_alias: string | null;
+  published_classes: unknown[];
+};
+export type MoleculeGlobale = { molecule: string; slug: string; products: number; brand_list: string[] };
+export type BilanTrouve = { id: number; name: string | null };
+export type DocTrouve = { id: number; kind: "ordonnance" | "certificat"; name: string | null };
+export type CatTrouvee = { slug: string; name: string | null; specialty: string | null; state: "published" };
+
+/** The body of "/search/all" as the copy builds it; a short query gives only the five lists. */
+export type ResultatsRecherche = {
+  q: string;
+  trouve?: boolean;
+  diseases: MaladieTrouvee[];
+  medicaments: MoleculeGlobale[];
+  bilans: BilanTrouve[];
+  docs: DocTrouve[];
+  cats: CatTrouvee[];
+  classes?: ClasseTrouvee[];
+  phrase?: never[];
+  sujet_a_dire?: boolean;
+};
+
+export type Classee = { ligne: LigneRepertoire; rang: 0 | 1 | 2 };
+
+type Lecteur = Pick<Magasin, "lireIndex" | "lireReponse">;
+type Params = Readonly<Record<string, string | undefined>>;
+
+const COLLATION = new Intl.Collator("fr");
+const CLASSES_MAX = 10;
+const LIMITES = {
+  normal: { diseases: 6, medicaments: 6, bilans: 5, docs: 5, cats: 5 },
+  large: { diseases: 30, medicaments: 30, bilans: 20, docs: 20, cats: 20 },
+} as const;
+const enc = (v: string) => encodeURIComponent(v);
+
+/** Every query word starts a word of the flattened text. */
+export function commence(plat: string, mots: readonly string[]): boolean {
+  return porte(` ${plat}`, mots);
+}
+
+/** The same test on a flattened text that already starts with a blank. */
+function porte(avecBlanc: string, mots: readonly string[]): boolean {
+  return mots.every((m) => avecBlanc.includes(` ${m}`));
+}
+
+export function motsDeRequete(q: string): string[] {
+  return aPlat(q)
+    .split(" ")
+    .filter((m) => m !== "");
+}
+
+function decoder(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** The last segment of an address's path part, decoded: an encoded "/" stays inside it. */
+export function dernier(chemin: string | null | undefined): string {
+  const partie = (chemin ?? "").split("?")[0];
+  const segments = partie.split("/").filter((s) => s !== "");
+  return segments.length > 0 ? decoder(segments[segments.length - 1]) : "";
+}
+
+// What each row costs to compare, worked out once per array of served rows:
+// the store hands the same array back until its content changes.
+type Prepare = { titre: string; tout: string; ordre: number };
+const PREPARES = new WeakMap<readonly LigneRepertoire[], Prepare[]>();
+
+function preparer(lignes: readonly LigneRepertoire[]): Prepare[] {
+  const deja = PREPARES.get(lignes);
+  if (deja) return deja;
+  const prepares: Prepare[] = lignes.map((l) => ({ titre: ` ${aPlat(l.titre)}`, tout: ` ${aPlat(`${l.titre ?? ""} ${l.mots}`)}`, ordre: 0 }));
+  // One collation rank per title, equal titles sharing it, so the sort is numeric.
+  const parTitre = lignes.map((_, i) => i).sort((a, b) => COLLATION.compare(lignes[a].titre ?? "", lignes[b].titre ?? ""));
+  let ordre = 0;
+  for (let k = 0; k < parTitre.length; k++) {
+    if (k > 0 && COLLATION.compare(lignes[parTitre[k - 1]].titre ?? "", lignes[parTitre[k]].titre ?? "") !== 0) ordre++;
+    prepares[parTitre[k]].ordre = ordre;
+  }
+  PREPARES.set(lignes, prepares);
+  return prepares;
+}
+
+export function classer(lignes: readonly LigneRepertoire[], q: string): Classee[] {
+  const plat = aPlat(q);
+  const mots = motsDeRequete(plat);
+  if (mots.length === 0) return [];
+  const prepares = preparer(lignes);
+  const prises = new Set<string | null>();
+  const trouvees: { i: number; rang: 0 | 1 | 2 }[] = [];
+  const debut = ` ${plat}`;
+  for (let i = 0; i < lignes.length; i++) {
+    const chemin = lignes[i].chemin;
+    if (prises.has(chemin)) continue;
+    const p = prepares[i];
+    let rang: 0 | 1 | 2;
+    if (porte(p.titre, mots)) rang = p.titre.startsWith(debut) ? 0 : 1;
+    else if (porte(p.tout, mots)) rang = 2;
+    else continue;
+    prises.add(chemin);
+    trouvees.push({ i, rang });
+  }
+  trouvees.sort((a, b) => a.rang - b.rang || prepares[a.i].ordre - prepares[b.i].ordre || a.i - b.i);
+  return trouvees.map((t) => ({ ligne: lignes[t.i], rang: t.rang }));
+}
+
+/** The alias that carries every query word, else one that carries a word, else null. */
+export function synonymeTrouve(aliases: unknown, mots: readonly string[]): string | null {
+  const noms = liste(aliases).filter((a): a is string => typeof a === "string");
+  const tous = noms.find((a) => commence(aPlat(a), mots));
+  if (tous !== undefined) return tous;
+  return noms.find((a) => mots.some((m) => commence(aPlat(a), [m]))) ?? null;
+}
+
+function parCodes(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export function resumeMolecule(reponse: unknown, mots: readonly string[], parTitre: boolean): { products: number; marques: string[] } {
+  const r = estRecord(reponse) ? reponse : {};
+  const algeria = estRecord(r.algeria) ? r.algeria : {};
+  const actives = liste(algeria.brands).filter((b): b is Record<string, unknown> => estRecord(b) && b.status === "active" && texteNonVide(b.brand) !== null);
+  const dehors = estRecord(r.hors_miph_dispo) ? r.hors_miph_dispo : null;
+  const autres = dehors ? liste(dehors.marques).filter((n): n is string => typeof n === "string") : [];
+  const porteNom = (nom: string) => commence(aPlat(nom), mots);
+  const parMarque = !parTitre && (actives.some((b) => porteNom(b.brand as string)) || autres.some(porteNom));
+  const gardees = parMarque ? actives.filter((b) => porteNom(b.brand as string)) : actives;
+  const autresGardes = parMarque ? autres.filter(porteNom) : autres;
+  let products = 0;
+  for (const b of gardees) products += liste(b.presentations).length;
+  if (dehors) products += parMarque ? autresGardes.length : Math.max(1, autres.length, liste(dehors.formes).length);
+  const marques = [...new Set([...gardees.map((b) => b.brand as string), ...autresGardes])].sort(parCodes);
+  return { products, marques };
+}
+
+async function maladies(magasin: Lecteur, mots: string[], q: string, n: number): Promise<MaladieTrouvee[]> {
+  const sortie: MaladieTrouvee[] = [];
+  for (const { ligne, rang } of classer(await magasin.lireIndex("maladie"), q).slice(0, n)) {
+    const slug = dernier(ligne.chemin);
+    const lue = await magasin.lireReponse(`/diseases/${enc(slug)}`);
+    const r = estRecord(lue) ? lue : {};
+    sortie.push({
+      slug,
+      name: ligne.titre,
+      specialty: texte(r.specialty) ?? ligne.sous ?? null,
+      matched_alias: rang === 2 ? synonymeTrouve(r.aliases, mots) : null,
+      published_classes: liste(r.protocols)
+        .filter((v): v is Record<string, unknown> => estRecord(v) && v.state === "published")
+        .map((v) => v.patient_class),
+    });
+  }
+  return sortie;
+}
+
+async function molecules(magasin: Lecteur, mots: string[], q: string, n: number, m: number, avecCompte: boolean): Promise<MoleculeTrouvee[]> {
+  const sortie: MoleculeTrouvee[] = [];
+  for (const { ligne, rang } of classer(await magasin.lireIndex("molecule"), q)) {
+    if (sortie.length >= n) break;
+    const slug = dernier(ligne.chemin);
+    const r = await magasin.lireReponse(`/medicaments/${enc(slug)}`);
+    if (!estRecord(r)) continue;
+    const { products, marques } = resumeMolecule(r, mots, rang < 2);
+    if (products <= 0) continue;
+    const molecule = texte(r.molecule) ?? ligne.titre ?? "";
+    const trouvee: MoleculeTrouvee = avecCompte
+      ? { molecule, slug: texte(r.slug) ?? slug, products, brands: marques.length, brand_list: marques.slice(0, m) }
+      : { molecule, slug: texte(r.slug) ?? slug, products, brand_list: marques.slice(0, m) };
+    sortie.push(trouvee);
+  }
+  return sortie;
+}
+
+async function simples<T>(magasin: Lecteur, genre: string, q: string, n: number, faire: (l: LigneRepertoire) => T): Promise<T[]> {
+  return classer(await magasin.lireIndex(genre), q)
+    .slice(0, n)
+    .map((c) => faire(c.ligne));
+}
+
+const nulSiVide = (v: unknown) => texteNonVide(v);
+
+async function classes(magasin: Lecteur, q: string): Promise<ClasseTrouvee[]> {
+  if (aPlat(q).length < 3) return [];
+  const classees = classer(await magasin.lireIndex("classe"), q);
+  if (classees.length === 0) return [];
+  const arbre = new Map<string, Omit<ClasseTrouvee, "via">>();
+  const lu = await magasin.lireReponse("/medicaments/classes");
+  for (const haut of liste(estRecord(lu) ? lu.classes : null)) {
+    if (!estRecord(haut) || typeof haut.code !== "string") continue;
+    const label = texte(haut.label) ?? "";
+    if (!arbre.has(haut.code)) arbre.set(haut.code, { code: haut.code, label, parent: null, parent_label: null, molecules: Number(haut.molecules) || 0 });
+    for (const sous of liste(haut.subgroups)) {
+      if (!estRecord(sous) || typeof sous.code !== "string" || arbre.has(sous.code)) continue;
+      arbre.set(sous.code, { code: sous.code, label: texte(sous.label) ?? "", parent: haut.code, parent_label: label, molecules: Number(sous.molecules) || 0 });
+    }
+  }
+  const sortie: ClasseTrouvee[] = [];
+  for (const { ligne } of classees) {
+    if (sortie.length >= CLASSES_MAX) break;
+    const code = dernier(ligne.chemin);
+    let c = arbre.get(code) ?? null;
+    if (!c) {
+      const r = await magasin.lireReponse(`/medicaments/classes/${enc(code)}`);
+      if (!estRecord(r)) continue;
+      c = { code, label: texte(r.label) ?? "", parent: nulSiVide(r.parent), parent_label: nulSiVide(r.parent_label), molecules: liste(r.molecules).length };
+    }
+    if (!(c.molecules > 0)) continue;
+    sortie.push({ code, label: c.label !== "" ? c.label : (ligne.titre ?? ""), parent: c.parent, parent_label: c.parent_label, molecules: c.molecules, via: null });
+  }
+  return sortie;
+}
+
+const idDe = (chemin: string | null, nom: string) => Number(decouper(chemin).params[nom]);
+
+export async function rechercheGenerale(magasin: Lecteur, params: Params): Promise<ResultatsRecherche> {
+  const q = (params.q ?? "").trim();
+  const mots = motsDeRequete(q);
+  if (aPlat(q).length < 2) return { q, diseases: [], medicaments: [], bilans: [], docs: [], cats: [] };
+  const n = params.large === "1" || params.large === "true" ? LIMITES.large : LIMITES.normal;
+  const diseases = await maladies(magasin, mots, q, n.diseases);
+  const medicaments = (await molecules(magasin, mots, q, n.medicaments, 4, false)) as MoleculeGlobale[];
+  const bilans = await simples(magasin, "bilan", q, n.bilans, (l): BilanTrouve => ({ id: idDe(l.chemin, "b"), name: l.titre }));
+  const docs = await simples(magasin, "doc", q, n.docs, (l): DocTrouve => ({
+    id: idDe(l.chemin, "d"),
+    kind: decouper(l.chemin).voie === "/docs/ordonnances" ? "ordonnance" : "certificat",
+    name: l.titre,
+  }));
+  const cats = await simples(magasin, "cat", q, n.cats, (l): CatTrouvee => ({ slug: dernier(l.chemin), name: l.titre, specialty: l.sous, state: "published" }));
+  const trouvees = await classes(magasin, q);
+  const trouve = [diseases, medicaments, bilans, docs, cats, trouvees].some((l) => l.length > 0);
+  return { q, trouve, diseases, medicaments, bilans, docs, cats, classes: trouvees, phrase: [], sujet_a_dire: false };
+}
+
+export async function rechercheMedicaments(magasin: Lecteur, params: Params): Promise<MedicamentsTrouves> {
+  const q = aPlat((params.q ?? "").trim());
+  if (q.length < 2) return { q, results: [], classes: [] };
+  const results = await molecules(magasin, motsDeRequete(q), q, 20, 6, true);
+  return { q, results, classes: await classes(magasin, q) };
+}
