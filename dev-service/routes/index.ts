@@ -8,7 +8,8 @@ import { fiches } from "./fiches";
 import { google } from "./google";
 import { inscription } from "./inscription";
 import { medicaments } from "./medicaments";
+import { perso } from "./perso";
 import { session } from "./session";
 
 // One module per subsystem of the app.
-export const MODULES: Module[] = [app, session, compte, google, inscription, calculateurs, clinique, medicaments, documents, fiches];
+export const MODULES: Module[] = [app, session, compte, google, inscription, calculateurs, clinique, medicaments, documents, fiches, perso];

@@ -1,10 +1,11 @@
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir } from "@/frame/shell/EcranAVenir";
+
+import { Carnet } from "./Carnet";
 
 export function PageCarnet() {
   return (
     <Garde>
-      <EcranAVenir titre="Carnet" />
+      <Carnet />
     </Garde>
   );
 }

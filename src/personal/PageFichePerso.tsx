@@ -1,13 +1,14 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { FichePerso } from "./FichePerso";
 
 export function PageFichePerso() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Fiche du carnet" sous={parametre(id) || null} pousse />
+      <FichePerso id={(Array.isArray(id) ? id[0] : id) ?? ""} />
     </Garde>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
+import { router, Stack, useRouter } from "expo-router";
 import { Text } from "react-native";
 
 import { BILANS, monter } from "../documents/banc";
@@ -74,4 +75,19 @@ describe("the lab-panels page", () => {
     await laisser();
     expect(screen.getByText("Ce contenu n’est pas disponible pour le moment.")).toBeTruthy();
   });
+});
+
+test("the panels are read again on a return to the page, not at its opening", async () => {
+  function Poussee() {
+    const router = useRouter();
+    return <Text onPress={() => router.back()}>revenir</Text>;
+  }
+  const { service } = monter({ _layout: () => <Stack />, bilans: PageBilans, "cat/[slug]": Poussee }, "/bilans");
+  await laisser();
+  expect(service.demandes(/^\/bilans$/)).toEqual(["/bilans"]);
+  act(() => router.push("/cat/x"));
+  await laisser();
+  fireEvent.press(screen.getByText("revenir"));
+  await laisser();
+  expect(service.demandes(/^\/bilans$/)).toEqual(["/bilans", "/bilans"]);
 });

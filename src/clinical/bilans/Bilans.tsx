@@ -12,6 +12,7 @@ import { estEquipe } from "@/frame/roles";
 import { useSession } from "@/frame/session";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
+import { useRelireAuRetour } from "@/personal/useRelireAuRetour";
 
 import { compte, lireBilans } from "./bilans";
 import { CarteBilan } from "./CarteBilan";
@@ -23,6 +24,7 @@ export const NOTE_REFERENCES =
 export function Bilans({ b }: { b: string | null }) {
   const theme = useTheme();
   const lecture = useLecture("/bilans", { copie: true });
+  useRelireAuRetour(lecture.recharger);
   useSessionVerifiee(lecture);
   const { moi } = useSession();
   const equipe = estEquipe(moi?.role);

@@ -8,6 +8,7 @@ import { Pastille } from "@/frame/cadre/Pastille";
 import { useLecture } from "@/frame/lecture/useLecture";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
+import { BoutonFavori } from "@/personal/BoutonFavori";
 
 import { Defilement } from "../orientation/cible";
 import { estConduite } from "./types";
@@ -49,7 +50,7 @@ export function Conduite({ slug }: { slug: string }) {
         ) : c ? (
           <Defilement.Provider value={defiler}>
             <ScrollView ref={defile} contentContainerStyle={{ padding: MARGE, paddingBottom: 40 }}>
-              <VueCat key={slug} c={c} />
+              <VueCat key={slug} c={c} fav={<BoutonFavori genre="cat" slug={c.slug} nom={c.name} />} />
             </ScrollView>
           </Defilement.Provider>
         ) : (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
-import { StyleSheet } from "react-native";
+import { router, Stack, useRouter } from "expo-router";
+import { StyleSheet, Text } from "react-native";
 
 import { PageCertificats } from "../PageCertificats";
 import { PageDocuments } from "../PageDocuments";
@@ -112,4 +113,20 @@ describe("the template pages", () => {
     expect(alerte.fontFamily).toMatch(/600/);
     expect(alerte.color).toBe("#D93025");
   });
+});
+
+test("the hub reads its three lists again on a return to it, not at its opening", async () => {
+  function Poussee() {
+    const router = useRouter();
+    return <Text onPress={() => router.back()}>revenir</Text>;
+  }
+  const { service } = monter({ _layout: () => <Stack />, docs: PageDocuments, "docs/certificats": Poussee }, "/docs");
+  await laisser();
+  const lus = () => service.demandes(/^\/(bilans|docs|fiches-patient)$/).sort();
+  expect(lus()).toEqual(["/bilans", "/docs", "/fiches-patient"]);
+  act(() => router.push("/docs/certificats"));
+  await laisser();
+  fireEvent.press(screen.getByText("revenir"));
+  await laisser();
+  expect(lus()).toEqual(["/bilans", "/bilans", "/docs", "/docs", "/fiches-patient", "/fiches-patient"]);
 });

@@ -12,6 +12,7 @@ import { useLecture } from "@/frame/lecture/useLecture";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
+import { useRelireAuRetour } from "@/personal/useRelireAuRetour";
 
 import { cartesDocuments, type CarteDocuments } from "./documents";
 
@@ -55,6 +56,9 @@ export function Documents() {
   const bilans = useLecture("/bilans", { copie: true });
   const docs = useLecture("/docs", { copie: true });
   const fiches = useLecture("/fiches-patient");
+  useRelireAuRetour(bilans.recharger);
+  useRelireAuRetour(docs.recharger);
+  useRelireAuRetour(fiches.recharger);
   useSessionVerifiee(bilans, docs);
   const etat = ensemble(bilans, docs);
   const prets = bilans.status === 200 && docs.status === 200;

@@ -13,6 +13,7 @@ import { useLecture } from "@/frame/lecture/useLecture";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
 import { CLASSES, estClasse, type CleClasse } from "@/medicines/tables/classes";
+import { BoutonFavori } from "@/personal/BoutonFavori";
 
 import { estPathologie, estVolet, liste, sexeDe, texte, voletsParClasse } from "../records/lecteurs";
 import type { ResumeVolet } from "../records/types";
@@ -69,7 +70,7 @@ export function Maladie({ slug, c }: { slug: string; c?: string | null }) {
           <Texte role="titre" accessibilityRole="header" couleur={theme.inkStrong}>
             {nom}
           </Texte>
-          {/* the favourite button arrives with the personal space */}
+          <BoutonFavori genre="disease" slug={slug} nom={nom} />
           <Onglets have={have} actif={classe} choisir={setChoisie} />
         </Entete>
         <View onLayout={(e) => (bloc.current = e.nativeEvent.layout.y)}>

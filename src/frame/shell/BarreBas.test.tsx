@@ -27,3 +27,14 @@ test.each([
   allerVers(r, destination, adresse);
   expect(r.gestes).toEqual(attendu);
 });
+
+test("a page that guards its edits gets the whole chain, and nothing runs until it goes on", () => {
+  const r = routeur(true);
+  let suite: (() => void) | null = null;
+  allerVers(r, carnet, "/carnet/5", (continuer) => {
+    suite = continuer;
+  });
+  expect(r.gestes).toEqual([]);
+  (suite as unknown as () => void)();
+  expect(r.gestes).toEqual(["fermer", "/", "/carnet"]);
+});

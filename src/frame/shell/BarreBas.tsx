@@ -9,6 +9,7 @@ import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
 import { useHorsLigne } from "@/offline/HorsLigne";
 
+import { gardeActive, type Demander } from "./gardeSortie";
 import { caseActive, DESTINATIONS, progression, type CleDestination, type Destination } from "./destinations";
 
 const ICONES: Record<CleDestination, ComponentType<IconeProps>> = {
@@ -21,12 +22,19 @@ const ICONES: Record<CleDestination, ComponentType<IconeProps>> = {
 
 type Routeur = Pick<ReturnType<typeof useRouter>, "canDismiss" | "dismissAll" | "navigate">;
 
-/** A tap closes the pushed pages, returns home, then opens the destination. */
-export function allerVers(routeur: Routeur, destination: Destination, adresse: string): void {
+/**
+ * A tap closes the pushed pages, returns home, then opens the destination. A page
+ * that guards its unsaved edits is asked first, and gets the whole chain to run.
+ */
+export function allerVers(routeur: Routeur, destination: Destination, adresse: string, garde: Demander | null = gardeActive()): void {
   if (destination.href === adresse) return;
-  if (routeur.canDismiss()) routeur.dismissAll();
-  routeur.navigate("/");
-  if (destination.href !== "/") routeur.navigate(destination.href as Href);
+  const chaine = () => {
+    if (routeur.canDismiss()) routeur.dismissAll();
+    routeur.navigate("/");
+    if (destination.href !== "/") routeur.navigate(destination.href as Href);
+  };
+  if (garde) garde(chaine);
+  else chaine();
 }
 
 export function BarreBas({ ecouter = ecouterClavier }: { ecouter?: typeof ecouterClavier }) {

@@ -7,6 +7,7 @@ import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { identifierAuDemarrage } from "@/frame/identification";
+import { HoteConfirmation } from "@/frame/plateforme/confirmer";
 import { Session } from "@/frame/session";
 import { Verrou } from "@/frame/verrou/Verrou";
 import { PorteVersion } from "@/frame/version/PorteVersion";
@@ -33,6 +34,7 @@ export function Contextes({ children }: { children?: ReactNode }) {
         <HorsLigne>
           <ThemeSysteme />
           {children}
+          <HoteConfirmation />
         </HorsLigne>
       </Session>
     </SafeAreaProvider>

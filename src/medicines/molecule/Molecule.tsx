@@ -1,7 +1,7 @@
 // The molecule page: one active substance of the nomenclature, read with the
 // answer copies so that the offline copy can stand in for the service.
 
-import { ScrollView } from "react-native";
+import { ScrollView, View } from "react-native";
 
 import { Barre } from "@/frame/cadre/Barre";
 import { Ecran } from "@/frame/cadre/Ecran";
@@ -12,7 +12,9 @@ import { estEquipe } from "@/frame/roles";
 import { useSession } from "@/frame/session";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
+import { BoutonFavori } from "@/personal/BoutonFavori";
 
+import { titre } from "../format/titre";
 import { EnTeteMedicament } from "./EnTeteMedicament";
 import { estFicheMolecule } from "./fiche";
 import { Medicament } from "./Medicament";
@@ -46,7 +48,11 @@ export function Molecule({ slug }: { slug: string }) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: MARGE, gap: 14, paddingBottom: 40 }}>
         <Entete debord={MARGE} style={{ paddingBottom: 16 }}>
           <EnTeteMedicament m={corps} />
-          {/* the favourite button arrives with the personal space */}
+          {ok ? (
+            <View style={{ marginTop: 12 }}>
+              <BoutonFavori genre="molecule" slug={corps.slug} nom={titre(corps.molecule)} />
+            </View>
+          ) : null}
         </Entete>
         {ok ? <Medicament key={corps.slug} m={corps} equipe={equipe} /> : <IndisponibleFiche />}
       </ScrollView>

@@ -1,0 +1,60 @@
+import { useNavigation } from "expo-router";
+import { usePreventRemove } from "expo-router/react-navigation";
+import { useEffect, useRef, useState } from "react";
+
+/** Called with the stopped navigation: `continuer` lifts the guard, then carries it out. */
+export type Demander = (continuer: () => void) => void;
+
+// The guards of the pages shown, latest last: the bottom bar asks the latest
+// before running its chain of navigations.
+const gardes: Demander[] = [];
+
+/** The active guard to ask before leaving by the bottom bar, if any. */
+export function gardeActive(): Demander | null {
+  return gardes.length > 0 ? gardes[gardes.length - 1] : null;
+}
+
+/**
+ * While `actif`, every way of leaving the page (back control, hardware back,
+ * gesture, another navigation, the bottom bar) is stopped and `demander` is
+ * called with a continuation.
+ */
+export function useGardeSortie(actif: boolean, demander: Demander): void {
+  const navigation = useNavigation();
+  const [levee, setLevee] = useState(false);
+  const suite = useRef<(() => void) | null>(null);
+  const garde = actif && !levee;
+  const derniere = useRef(demander);
+  useEffect(() => {
+    derniere.current = demander;
+  });
+
+  usePreventRemove(garde, ({ data }) => {
+    derniere.current(() => {
+      suite.current = () => navigation.dispatch(data.action);
+      setLevee(true);
+    });
+  });
+
+  // The stopped navigation runs once the page has rendered without its guard.
+  useEffect(() => {
+    const faire = suite.current;
+    if (garde || !faire) return;
+    suite.current = null;
+    faire();
+  }, [garde]);
+
+  useEffect(() => {
+    if (!garde) return;
+    const demande: Demander = (continuer) =>
+      derniere.current(() => {
+        suite.current = continuer;
+        setLevee(true);
+      });
+    gardes.push(demande);
+    return () => {
+      const i = gardes.lastIndexOf(demande);
+      if (i >= 0) gardes.splice(i, 1);
+    };
+  }, [garde]);
+}
