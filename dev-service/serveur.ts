@@ -79,6 +79,31 @@ function attendre(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
+/** True when the fault answered (or left the request hanging). */
+async function appliquer(req: IncomingMessage, res: ServerResponse, panne: Panne): Promise<boolean> {
+  if (panne.delai) await attendre(panne.delai);
+  if (panne.suspendre) return true; // the socket stays open until the client gives up
+  if (panne.couper) {
+    req.socket.destroy();
+    return true;
+  }
+  if (panne.nonJson) {
+    res.writeHead(panne.status ?? 502, { "Content-Type": "text/html" });
+    res.end("<html><body>Bad gateway</body></html>");
+    return true;
+  }
+  if (panne.vide) {
+    res.writeHead(panne.status ?? 200);
+    res.end();
+    return true;
+  }
+  if (panne.status) {
+    envoyerJson(res, panne.status, panne.corps ?? {});
+    return true;
+  }
+  return false;
+}
+
 export async function demarrerServeur(options: OptionsServeur = {}): Promise<Serveur> {
   const modules = options.modules ?? MODULES;
   const routes = modules.flatMap((m) => m.routes);
@@ -112,28 +137,7 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
     journal.push({ methode, chemin: chemin + url.search, entetes: { ...req.headers } });
 
     const panne = pannePour(methode, chemin);
-    if (panne) {
-      if (panne.delai) await attendre(panne.delai);
-      if (panne.suspendre) return; // the socket stays open until the client gives up
-      if (panne.couper) {
-        req.socket.destroy();
-        return;
-      }
-      if (panne.nonJson) {
-        res.writeHead(panne.status ?? 502, { "Content-Type": "text/html" });
-        res.end("<html><body>Bad gateway</body></html>");
-        return;
-      }
-      if (panne.vide) {
-        res.writeHead(panne.status ?? 200);
-        res.end();
-        return;
-      }
-      if (panne.status) {
-        envoyerJson(res, panne.status, panne.corps ?? {});
-        return;
-      }
-    }
+    if (panne && (await appliquer(req, res, panne))) return;
 
     const version = String(req.headers["x-app-version"] ?? "").replace(/^android\//, "");
     const question = chemin === "/app/etat" || chemin === "/app/derniere";
@@ -172,6 +176,7 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       } catch {
         sortie = { status: 500, corps: { error: "interne" } };
       }
+      if (sortie.panne && (await appliquer(req, res, sortie.panne))) return;
       envoyerJson(res, sortie.status, sortie.corps ?? {});
       return;
     }

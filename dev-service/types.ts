@@ -24,7 +24,8 @@ export type Requete = {
   jeton: string | null;
 };
 
-export type Sortie = { status: number; corps?: unknown };
+/** `panne`: the answer is that fault instead, as a programmed fault would give it. */
+export type Sortie = { status: number; corps?: unknown; panne?: Panne };
 
 export type Route = {
   methode: string;

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from "react";
 import type { Reponse } from "@/frame/appel";
 
 import type { MetaHorsLigne } from "./politique";
+import type { Progres } from "./telechargement";
 
 // The offline copy's context. Until the copy exists this provider only holds
 // its place: nothing is stored, every reader answers nothing.
@@ -10,11 +11,7 @@ import type { MetaHorsLigne } from "./politique";
 export type SituationHorsLigne = "indisponible" | "absent" | "pret";
 export type EtatBloc = "pret" | "serveur_ancien" | "absent";
 
-export type Progres = {
-  bloc: "classique" | "medicaments" | "interactions";
-  fait: number;
-  total: number | null;
-};
+export type { Progres } from "./telechargement";
 
 export type { BlocsHorsLigne, MetaHorsLigne } from "./politique";
 
