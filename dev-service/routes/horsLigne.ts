@@ -76,6 +76,7 @@ function contenu(): { contenu: Contenu; empreintes: Map<GenreEtat, string> } {
       medicaments: reviser(b.medicaments.medicaments, revision("medicaments"), (x, r) => ({
         ...x,
         recherche: { ...x.recherche, synonymes: [...(x.recherche?.synonymes ?? []), note(r)] },
+        fiche: { ...x.fiche, revision: note(r) } as typeof x.fiche,
       })),
     },
     interactions: {
