@@ -121,6 +121,40 @@ async function envoyerGros(res: ServerResponse, status: number, taille: number, 
   if (await ecrire(fin)) res.end();
 }
 
+/** True when the fault answered (or left the request hanging). */
+async function appliquer(req: IncomingMessage, res: ServerResponse, panne: Panne, entree: EntreeJournal): Promise<boolean> {
+  if (panne.delai) await attendre(panne.delai);
+  if (panne.suspendre) return true; // the socket stays open until the client gives up
+  if (panne.couper) {
+    req.socket.destroy();
+    return true;
+  }
+  if (panne.nonJson) {
+    res.writeHead(panne.status ?? 502, { "Content-Type": "text/html" });
+    res.end("<html><body>Bad gateway</body></html>");
+    return true;
+  }
+  if (panne.vide) {
+    res.writeHead(panne.status ?? 200);
+    res.end();
+    return true;
+  }
+  if (panne.rediriger) {
+    res.writeHead(panne.status ?? 302, { Location: panne.rediriger, "Cache-Control": "no-store" });
+    res.end();
+    return true;
+  }
+  if (panne.taille) {
+    await envoyerGros(res, panne.status ?? 200, panne.taille, entree);
+    return true;
+  }
+  if (panne.status) {
+    envoyerJson(res, panne.status, panne.corps ?? {});
+    return true;
+  }
+  return false;
+}
+
 export async function demarrerServeur(options: OptionsServeur = {}): Promise<Serveur> {
   const modules = options.modules ?? MODULES;
   const routes = modules.flatMap((m) => m.routes);
@@ -155,37 +189,7 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
     journal.push(entree);
 
     const panne = pannePour(methode, chemin);
-    if (panne) {
-      if (panne.delai) await attendre(panne.delai);
-      if (panne.suspendre) return; // the socket stays open until the client gives up
-      if (panne.couper) {
-        req.socket.destroy();
-        return;
-      }
-      if (panne.nonJson) {
-        res.writeHead(panne.status ?? 502, { "Content-Type": "text/html" });
-        res.end("<html><body>Bad gateway</body></html>");
-        return;
-      }
-      if (panne.vide) {
-        res.writeHead(panne.status ?? 200);
-        res.end();
-        return;
-      }
-      if (panne.rediriger) {
-        res.writeHead(panne.status ?? 302, { Location: panne.rediriger, "Cache-Control": "no-store" });
-        res.end();
-        return;
-      }
-      if (panne.taille) {
-        await envoyerGros(res, panne.status ?? 200, panne.taille, entree);
-        return;
-      }
-      if (panne.status) {
-        envoyerJson(res, panne.status, panne.corps ?? {});
-        return;
-      }
-    }
+    if (panne && (await appliquer(req, res, panne, entree))) return;
 
     const version = String(req.headers["x-app-version"] ?? "").replace(/^android\//, "");
     const question = chemin === "/app/etat" || chemin === "/app/derniere";
@@ -235,6 +239,7 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       } catch {
         sortie = { status: 500, corps: { error: "interne" } };
       }
+      if (sortie.panne && (await appliquer(req, res, sortie.panne, entree))) return;
       if (sortie.octets) envoyerOctets(res, sortie.status, sortie.type ?? "application/octet-stream", sortie.octets);
       else envoyerJson(res, sortie.status, sortie.corps ?? {});
       return;

@@ -28,8 +28,8 @@ export type Requete = {
   jeton: string | null;
 };
 
-/** A JSON answer, or bytes with their content type (`octets`, served as they are). */
-export type Sortie = { status: number; corps?: unknown; octets?: Uint8Array; type?: string };
+/** A JSON answer, or bytes with their content type (`octets`, served as they are); `panne`: the answer is that fault instead, as a programmed fault would give it. */
+export type Sortie = { status: number; corps?: unknown; octets?: Uint8Array; type?: string; panne?: Panne };
 
 export type Route = {
   methode: string;

@@ -5,6 +5,7 @@ import { clinique } from "./clinique";
 import { compte } from "./compte";
 import { documents } from "./documents";
 import { fiches } from "./fiches";
+import { horsLigne } from "./horsLigne";
 import { google } from "./google";
 import { inscription } from "./inscription";
 import { medicaments } from "./medicaments";
@@ -34,4 +35,5 @@ export const MODULES: Module[] = [
   notifications,
   push,
   perso,
+  horsLigne,
 ];

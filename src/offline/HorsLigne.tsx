@@ -3,17 +3,14 @@ import { createContext, useContext, type ReactNode } from "react";
 import type { Reponse } from "@/frame/appel";
 
 import type { EtatBloc, MetaHorsLigne } from "./politique";
+import type { Progres } from "./telechargement";
 
 // The offline copy's context. Until the copy exists this provider only holds
 // its place: nothing is stored, every reader answers nothing.
 
 export type SituationHorsLigne = "indisponible" | "absent" | "pret";
 
-export type Progres = {
-  bloc: "classique" | "medicaments" | "interactions";
-  fait: number;
-  total: number | null;
-};
+export type { Progres } from "./telechargement";
 
 export type { BlocsHorsLigne, EtatBloc, MetaHorsLigne } from "./politique";
 

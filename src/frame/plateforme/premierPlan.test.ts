@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from "react-native";
 
-import { ecouterPremierPlan } from "./premierPlan";
+import { ecouterPremierPlan, estAuPremierPlan } from "./premierPlan";
 
 function suivre(depart: AppStateStatus, changements: AppStateStatus[]): boolean[] {
   Object.defineProperty(AppState, "currentState", { value: depart, configurable: true });
@@ -26,4 +26,14 @@ test.each<[string, AppStateStatus, AppStateStatus[], boolean[]]>([
   ["started in the background", "background", ["active"], [true]],
 ])("%s", (_nom, depart, changements, attendu) => {
   expect(suivre(depart, changements)).toEqual(attendu);
+});
+
+test.each<[AppStateStatus, boolean]>([
+  ["active", true],
+  ["unknown", true],
+  ["background", false],
+  ["inactive", false],
+])("the current state %s reads as in the foreground: %s", (etat, attendu) => {
+  Object.defineProperty(AppState, "currentState", { value: etat, configurable: true });
+  expect(estAuPremierPlan()).toBe(attendu);
 });

@@ -1,8 +1,8 @@
 import { AppState, type AppStateStatus } from "react-native";
 
-import type { EcouterPremierPlan } from "./premierPlan.type";
+import type { EcouterPremierPlan, EstAuPremierPlan } from "./premierPlan.type";
 
-export type { EcouterPremierPlan } from "./premierPlan.type";
+export type { EcouterPremierPlan, EstAuPremierPlan } from "./premierPlan.type";
 
 function actif(etat: AppStateStatus | null | undefined): boolean {
   // "unknown" early at start counts as shown: only a real trip to the
@@ -22,3 +22,6 @@ export const ecouterPremierPlan: EcouterPremierPlan = (rappel) => {
   // the web stand-in gives no subscription where the page has no visibility state
   return () => (abonnement as typeof abonnement | undefined)?.remove();
 };
+
+// The same reading as the listener's, or a wait for the foreground could miss its return.
+export const estAuPremierPlan: EstAuPremierPlan = () => actif(AppState.currentState);

@@ -3,3 +3,6 @@
  * back to the foreground, `rappel(false)` when it leaves it. Gives the unsubscribe.
  */
 export type EcouterPremierPlan = (rappel: (auPremierPlan: boolean) => void) => () => void;
+
+/** Whether the app is in the foreground right now. */
+export type EstAuPremierPlan = () => boolean;
