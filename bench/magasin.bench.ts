@@ -10,7 +10,7 @@ import { avecInstruction } from "../src/frame/plateforme/baseChiffree.commun";
 import { creerBaseNode } from "../src/frame/plateforme/baseChiffree.node";
 import { monterMagasin } from "../src/offline/banc.faux";
 import type { LotBloc, Magasin } from "../src/offline/magasin";
-import { FICHIER_HORS_LIGNE } from "../src/offline/magasin";
+import { FICHIER_HORS_LIGNE, TAILLE_CACHE } from "../src/offline/magasin";
 import { lignesClassiques } from "../src/offline/paquetClassique";
 import { lignesMedicaments } from "../src/offline/paquetMedicaments";
 
@@ -18,7 +18,7 @@ const TOURS = 5;
 const PAR_PARTIE = 500;
 const CLE = "5e".repeat(32);
 // The store's own opening statements, so that both sides run on the same settings.
-const OUVERTURE = [`PRAGMA key = "x'${CLE}'";`, "PRAGMA cache_size = -8192;"];
+const OUVERTURE = [`PRAGMA key = "x'${CLE}'";`, TAILLE_CACHE];
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS reponses (bloc TEXT NOT NULL, generation INTEGER NOT NULL, chemin TEXT NOT NULL, corps TEXT NOT NULL, PRIMARY KEY (bloc, generation, chemin));
 CREATE TABLE IF NOT EXISTS repertoire (id INTEGER PRIMARY KEY, bloc TEXT NOT NULL, generation INTEGER NOT NULL, genre TEXT NOT NULL, chemin TEXT, titre TEXT, sous TEXT, mots TEXT NOT NULL DEFAULT '');

@@ -252,7 +252,7 @@ function remplirMedicaments(h: Hasard, v: Volume, paquet: PaquetContenu["medicam
     codes.push({ code, label: `${racine ? "Famille" : "Groupe"} ${nomPropre(h).toLowerCase()}`, parent: haut?.code ?? null, parent_label: haut?.label ?? null });
   }
   const slugs = new Set(paquet.medicaments.map((m) => m.slug));
-  const slugsMarques = new Set<string>();
+  const slugsMarques = new Set(paquet.medicaments.flatMap((m) => (m.marques ?? []).map((b) => b.slug)));
   const parClasse = new Map<string, { slug: string; molecule: string; brand_list: string[]; brands: number; products: number }[]>();
   for (let i = 0; i < v.molecules; i++) {
     const molecule = `${nomPropre(h)}${h.un(SUFFIXES_MOLECULE)}`.toUpperCase();

@@ -2,18 +2,17 @@ import { createContext, useContext, type ReactNode } from "react";
 
 import type { Reponse } from "@/frame/appel";
 
-import type { MetaHorsLigne } from "./politique";
+import type { EtatBloc, MetaHorsLigne } from "./politique";
 import type { Progres } from "./telechargement";
 
 // The offline copy's context. Until the copy exists this provider only holds
 // its place: nothing is stored, every reader answers nothing.
 
 export type SituationHorsLigne = "indisponible" | "absent" | "pret";
-export type EtatBloc = "pret" | "serveur_ancien" | "absent";
 
 export type { Progres } from "./telechargement";
 
-export type { BlocsHorsLigne, MetaHorsLigne } from "./politique";
+export type { BlocsHorsLigne, EtatBloc, MetaHorsLigne } from "./politique";
 
 export type ContexteHorsLigne = {
   situation: SituationHorsLigne;

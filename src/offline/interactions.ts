@@ -188,9 +188,10 @@ export async function verifierLocal(magasin: Lecteur, m: string): Promise<Result
     .map((n) => n.trim())
     .filter((n) => n !== "")
     .slice(0, NOMS_MAX);
+  // Reads are queued by the store anyway: asking them together only saves the waits between them.
   const molecules: string[] = [];
-  for (const nom of noms) {
-    const molecule = (await moleculeDe(magasin, nom)).trim();
+  for (const trouvee of await Promise.all(noms.map((nom) => moleculeDe(magasin, nom)))) {
+    const molecule = trouvee.trim();
     if (molecule !== "" && !molecules.includes(molecule)) molecules.push(molecule);
   }
   let resultats: PaireInteraction[] = [];
@@ -198,15 +199,16 @@ export async function verifierLocal(magasin: Lecteur, m: string): Promise<Result
   if (molecules.length >= 2) {
     const propres = [...new Set(molecules.flatMap(clesPropres))];
     const classesDe = new Map<string, string[]>();
-    for (const k of propres) {
-      const c = textes(await magasin.lireReponse(cheminClasses(k)));
+    const listes = await Promise.all(propres.map((k) => magasin.lireReponse(cheminClasses(k))));
+    propres.forEach((k, i) => {
+      const c = textes(listes[i]);
       if (c.length > 0) classesDe.set(k, c);
-    }
+    });
     const etendues = etendre(molecules, classesDe);
     const cles = new Set(etendues.flatMap((e) => e.cles));
     const lignes: LigneInteraction[] = [];
-    for (const k of cles) {
-      for (const v of liste(await magasin.lireReponse(cheminLignes(k)))) {
+    for (const rangees of await Promise.all([...cles].map((k) => magasin.lireReponse(cheminLignes(k))))) {
+      for (const v of liste(rangees)) {
         const l = ligneLue(v);
         if (l && cles.has(l.cle_b)) lignes.push(l);
       }

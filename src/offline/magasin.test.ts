@@ -45,7 +45,7 @@ describe("opening", () => {
     fichierPresent: boolean;
     ouvert: boolean;
     fichier: "vide" | "intact" | "absent";
-    cleApres: "nouvelle" | "gardee";
+    cleApres: "nouvelle" | "gardee" | "aucune";
   };
   const table: Cas[] = [
     { cas: "no key", fichierPresent: true, ouvert: true, fichier: "vide", cleApres: "nouvelle" },
@@ -63,9 +63,9 @@ describe("opening", () => {
       cleApres: "gardee",
     },
     { cas: "the key read rejects", cle: CLE_A, fichierPresent: true, avant: (b) => (b.stockage.pannes.lire = true), ouvert: false, fichier: "intact", cleApres: "gardee" },
-    { cas: "the key draw fails", fichierPresent: true, avant: (b) => (b.aleatoire.echec = true), ouvert: false, fichier: "absent", cleApres: "nouvelle" },
-    { cas: "the drawn bytes are not 32", fichierPresent: true, avant: (b) => (b.aleatoire.octets = 31), ouvert: false, fichier: "absent", cleApres: "nouvelle" },
-    { cas: "the key write fails", fichierPresent: true, avant: (b) => (b.stockage.pannes.ecrire = true), ouvert: false, fichier: "absent", cleApres: "nouvelle" },
+    { cas: "the key draw fails", fichierPresent: true, avant: (b) => (b.aleatoire.echec = true), ouvert: false, fichier: "absent", cleApres: "aucune" },
+    { cas: "the drawn bytes are not 32", fichierPresent: true, avant: (b) => (b.aleatoire.octets = 31), ouvert: false, fichier: "absent", cleApres: "aucune" },
+    { cas: "the key write fails", fichierPresent: true, avant: (b) => (b.stockage.pannes.ecrire = true), ouvert: false, fichier: "absent", cleApres: "aucune" },
     { cas: "a build without page encryption", cle: CLE_A, chiffree: false, fichierPresent: true, ouvert: false, fichier: "absent", cleApres: "gardee" },
     { cas: "a build without page encryption, no key", chiffree: false, fichierPresent: false, ouvert: false, fichier: "absent", cleApres: "nouvelle" },
   ];
@@ -80,9 +80,11 @@ describe("opening", () => {
 
     const stockee = b.stockage.valeurs.get(CLE);
     if (cleApres === "gardee") expect(stockee).toBe(cle);
-    else if (ouvert) expect(stockee).toMatch(/^[0-9a-f]{64}$/);
-    else expect(stockee === undefined || stockee === cle || /^[0-9a-f]{64}$/.test(stockee)).toBe(true);
-    if (cleApres === "nouvelle" && ouvert) expect(stockee).not.toBe(cle);
+    if (cleApres === "aucune") expect(stockee).toBeUndefined();
+    if (cleApres === "nouvelle") {
+      expect(stockee).toMatch(/^[0-9a-f]{64}$/);
+      expect(stockee).not.toBe(cle);
+    }
 
     const apres = b.fichier();
     if (fichier === "absent") expect(apres).toBeNull();
@@ -385,7 +387,13 @@ describe("left-over generations", () => {
     await b.magasin.ecrireLot("classique", g, lot("/diseases/a", 1));
     await b.fermerTout();
     b.base.pannes.ecriture = b.base.compteur.ecritures + 2;
+    const restes = () => b.poignees[b.poignees.length - 1].toutes("SELECT chemin FROM reponses");
     await expect(b.relancer().ouvrir()).resolves.toBe(true);
+    await expect(restes()).resolves.toEqual([{ chemin: "/diseases/a" }]);
+    await b.fermerTout();
+    // the next opening tries again
+    await expect(b.relancer().ouvrir()).resolves.toBe(true);
+    await expect(restes()).resolves.toEqual([]);
   });
 });
 

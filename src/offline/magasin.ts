@@ -4,6 +4,7 @@ import type { StockagePlateforme } from "@/frame/plateforme/stockageSecurise.typ
 import { CLES } from "@/frame/cles";
 
 import { normaliser } from "./chemin";
+import { estRecord, texte } from "./lire";
 import type { MetaHorsLigne } from "./politique";
 
 export { aPlat, decouper, normaliser, type CheminDecoupe } from "./chemin";
@@ -15,7 +16,7 @@ export const FICHIER_HORS_LIGNE = "ot-hors-ligne.db";
 export const SANS_BASE = "hors-ligne : pas de base chiffrée sur cet appareil";
 const CLE_VALIDE = /^[0-9a-f]{64}$/;
 // 8 MiB of page cache, on every driver alike: encryption is paid on cache misses.
-const TAILLE_CACHE = "PRAGMA cache_size = -8192;";
+export const TAILLE_CACHE = "PRAGMA cache_size = -8192;";
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (nom TEXT PRIMARY KEY NOT NULL, valeur TEXT NOT NULL);
@@ -107,14 +108,6 @@ function enJson(corps: unknown): string | null {
   }
 }
 
-function estRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function texteOuNull(v: unknown): string | null {
-  return typeof v === "string" ? v : null;
-}
-
 type LigneBloc = { service: number | null; derniere: number };
 
 export function creerMagasin(h: BaseOuverte): MagasinOuvert {
@@ -190,7 +183,7 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
                 if (!estRecord(r)) continue;
                 const corps = enJson(r.corps);
                 if (corps === null) continue;
-                await i.executer([bloc, generation, normaliser(texteOuNull(r.chemin)), corps]);
+                await i.executer([bloc, generation, normaliser(texte(r.chemin)), corps]);
               }
             });
           }
@@ -198,8 +191,8 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
             await avecInstruction(h, SQL_INDEXER, async (i) => {
               for (const l of index) {
                 if (!estRecord(l)) continue;
-                const mots = texteOuNull(l.mots) ?? "";
-                const valeurs: ValeurSql[] = [bloc, generation, texteOuNull(l.genre) ?? "", texteOuNull(l.chemin), texteOuNull(l.titre), texteOuNull(l.sous), mots];
+                const mots = texte(l.mots) ?? "";
+                const valeurs: ValeurSql[] = [bloc, generation, texte(l.genre) ?? "", texte(l.chemin), texte(l.titre), texte(l.sous), mots];
                 await i.executer(valeurs);
               }
             });

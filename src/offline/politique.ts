@@ -1,6 +1,8 @@
 import type { Reponse } from "@/frame/appel";
 import type { SortieSession } from "@/frame/session";
 
+import { estRecord, texteNonVide } from "./lire";
+
 // When the copy is compared with the service, which blocks are fetched again,
 // and when it is erased. Pure decisions on the stored record and the clock.
 
@@ -47,14 +49,10 @@ export type MetaHorsLigne = {
 };
 
 export type Situation = "absent" | "pret";
-export type EtatBlocMeta = "pret" | "serveur_ancien" | "absent";
+export type EtatBloc = "pret" | "serveur_ancien" | "absent";
 export type Decision = "effacer" | "garder";
 
 type Meta = MetaHorsLigne | null | undefined;
-
-function estRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function blocDe(meta: Meta, bloc: NomBlocMeta): Record<string, unknown> | null {
   const blocs: unknown = meta?.blocs;
@@ -81,10 +79,6 @@ function perime(majLe: number | null, limite: number, maintenant: number): boole
   return majLe === null || maintenant - majLe > limite || maintenant < majLe - TOLERANCE_HORLOGE_MS;
 }
 
-function texteNonVide(v: unknown): string | null {
-  return typeof v === "string" && v !== "" ? v : null;
-}
-
 export function adresse(x: unknown): string | null {
   if (typeof x !== "string") return null;
   const a = x.trim().toLowerCase();
@@ -101,14 +95,14 @@ export function situation(meta: Meta, { proprietaire }: { proprietaire: unknown 
   return a !== null && a === adresse(meta?.proprietaire) ? "pret" : "absent";
 }
 
-function etatBloc(meta: Meta, bloc: NomBlocMeta, drapeau: "serveur_ancien" | "sans_interactions"): EtatBlocMeta {
+function etatBloc(meta: Meta, bloc: NomBlocMeta, drapeau: "serveur_ancien" | "sans_interactions"): EtatBloc {
   if (blocDe(meta, bloc)) return "pret";
   if (!meta) return "absent";
   return meta[drapeau] === true ? "serveur_ancien" : "absent";
 }
 
-export const etatMedicaments = (meta: Meta): EtatBlocMeta => etatBloc(meta, "medicaments", "serveur_ancien");
-export const etatInteractions = (meta: Meta): EtatBlocMeta => etatBloc(meta, "interactions", "sans_interactions");
+export const etatMedicaments = (meta: Meta): EtatBloc => etatBloc(meta, "medicaments", "serveur_ancien");
+export const etatInteractions = (meta: Meta): EtatBloc => etatBloc(meta, "interactions", "sans_interactions");
 
 export function aLOuvertureDeSession(meta: Meta, proprietaire: unknown): Decision {
   if (!meta) return "garder";

@@ -79,45 +79,77 @@ export function dernier(chemin: string | null | undefined): string {
 
 // What each row costs to compare, worked out once per array of served rows:
 // the store hands the same array back until its content changes.
-type Prepare = { titre: string; tout: string; ordre: number };
-const PREPARES = new WeakMap<readonly LigneRepertoire[], Prepare[]>();
+type Prepare = {
+  /** Flattened title, then title and words, each with a leading blank. */
+  titres: string[];
+  touts: string[];
+  /** Row positions by title in French collation, index order among equal titles. */
+  parTitre: number[];
+  /** Rows whose address another row shares: only they need the taken-address test. */
+  partagees: Uint8Array;
+};
+const PREPARES = new WeakMap<readonly LigneRepertoire[], Prepare>();
 
-function preparer(lignes: readonly LigneRepertoire[]): Prepare[] {
+function preparer(lignes: readonly LigneRepertoire[]): Prepare {
   const deja = PREPARES.get(lignes);
   if (deja) return deja;
-  const prepares: Prepare[] = lignes.map((l) => ({ titre: ` ${aPlat(l.titre)}`, tout: ` ${aPlat(`${l.titre ?? ""} ${l.mots}`)}`, ordre: 0 }));
-  // One collation rank per title, equal titles sharing it, so the sort is numeric.
-  const parTitre = lignes.map((_, i) => i).sort((a, b) => COLLATION.compare(lignes[a].titre ?? "", lignes[b].titre ?? ""));
-  let ordre = 0;
-  for (let k = 0; k < parTitre.length; k++) {
-    if (k > 0 && COLLATION.compare(lignes[parTitre[k - 1]].titre ?? "", lignes[parTitre[k]].titre ?? "") !== 0) ordre++;
-    prepares[parTitre[k]].ordre = ordre;
+  const titres = lignes.map((l) => ` ${aPlat(l.titre)}`);
+  const touts = lignes.map((l) => ` ${aPlat(`${l.titre ?? ""} ${l.mots}`)}`);
+  const parTitre = lignes.map((_, i) => i).sort((a, b) => COLLATION.compare(lignes[a].titre ?? "", lignes[b].titre ?? "") || a - b);
+  const vues = new Map<string | null, number>();
+  for (const l of lignes) vues.set(l.chemin, (vues.get(l.chemin) ?? 0) + 1);
+  const partagees = Uint8Array.from(lignes, (l) => ((vues.get(l.chemin) ?? 0) > 1 ? 1 : 0));
+  const prepare = { titres, touts, parTitre, partagees };
+  PREPARES.set(lignes, prepare);
+  return prepare;
+}
+
+const toutes = (avecBlanc: string, aiguilles: readonly string[]) => aiguilles.every((a) => avecBlanc.includes(a));
+
+/** The matching rows best first, produced as they are asked for: a list that stops at its limit sorts no further. */
+function* rangees(lignes: readonly LigneRepertoire[], q: string): Generator<Classee> {
+  const plat = aPlat(q);
+  const mots = motsDeRequete(plat);
+  if (mots.length === 0) return;
+  const { titres, touts, parTitre, partagees } = preparer(lignes);
+  const aiguilles = mots.map((m) => ` ${m}`);
+  const debut = ` ${plat}`;
+  const prises = new Set<string | null>();
+  const rangs = new Int8Array(lignes.length).fill(-1);
+  const parRang = [0, 0, 0];
+  for (let i = 0; i < lignes.length; i++) {
+    // The title's words are the first words of the whole text: no match there, none in the title.
+    if (!toutes(touts[i], aiguilles)) continue;
+    if (partagees[i] === 1) {
+      const chemin = lignes[i].chemin;
+      if (prises.has(chemin)) continue;
+      prises.add(chemin);
+    }
+    const rang = toutes(titres[i], aiguilles) ? (titres[i].startsWith(debut) ? 0 : 1) : 2;
+    rangs[i] = rang;
+    parRang[rang]++;
   }
-  PREPARES.set(lignes, prepares);
-  return prepares;
+  // Walking the title order once per rank is the sort, already done.
+  for (const rang of [0, 1, 2] as const) {
+    let reste = parRang[rang];
+    for (let k = 0; reste > 0 && k < parTitre.length; k++) {
+      const i = parTitre[k];
+      if (rangs[i] !== rang) continue;
+      reste--;
+      yield { ligne: lignes[i], rang };
+    }
+  }
 }
 
 export function classer(lignes: readonly LigneRepertoire[], q: string): Classee[] {
-  const plat = aPlat(q);
-  const mots = motsDeRequete(plat);
-  if (mots.length === 0) return [];
-  const prepares = preparer(lignes);
-  const prises = new Set<string | null>();
-  const trouvees: { i: number; rang: 0 | 1 | 2 }[] = [];
-  const debut = ` ${plat}`;
-  for (let i = 0; i < lignes.length; i++) {
-    const chemin = lignes[i].chemin;
-    if (prises.has(chemin)) continue;
-    const p = prepares[i];
-    let rang: 0 | 1 | 2;
-    if (porte(p.titre, mots)) rang = p.titre.startsWith(debut) ? 0 : 1;
-    else if (porte(p.tout, mots)) rang = 2;
-    else continue;
-    prises.add(chemin);
-    trouvees.push({ i, rang });
-  }
-  trouvees.sort((a, b) => a.rang - b.rang || prepares[a.i].ordre - prepares[b.i].ordre || a.i - b.i);
-  return trouvees.map((t) => ({ ligne: lignes[t.i], rang: t.rang }));
+  return [...rangees(lignes, q)];
+}
+
+function premieres(lignes: readonly LigneRepertoire[], q: string, n: number): Classee[] {
+  const sortie: Classee[] = [];
+  if (n <= 0) return sortie;
+  for (const c of rangees(lignes, q)) if (sortie.push(c) >= n) break;
+  return sortie;
 }
 
 /** The alias that carries every query word, else one that carries a word, else null. */
@@ -151,7 +183,7 @@ export function resumeMolecule(reponse: unknown, mots: readonly string[], parTit
 
 async function maladies(magasin: Lecteur, mots: string[], q: string, n: number): Promise<MaladieTrouvee[]> {
   const sortie: MaladieTrouvee[] = [];
-  for (const { ligne, rang } of classer(await magasin.lireIndex("maladie"), q).slice(0, n)) {
+  for (const { ligne, rang } of premieres(await magasin.lireIndex("maladie"), q, n)) {
     const slug = dernier(ligne.chemin);
     const lue = await magasin.lireReponse(`/diseases/${enc(slug)}`);
     const r = estRecord(lue) ? lue : {};
@@ -170,10 +202,27 @@ async function maladies(magasin: Lecteur, mots: string[], q: string, n: number):
 
 async function molecules(magasin: Lecteur, mots: string[], q: string, n: number, m: number, avecCompte: boolean): Promise<MoleculeTrouvee[]> {
   const sortie: MoleculeTrouvee[] = [];
-  for (const { ligne, rang } of classer(await magasin.lireIndex("molecule"), q)) {
-    if (sortie.length >= n) break;
-    const slug = dernier(ligne.chemin);
-    const r = await magasin.lireReponse(`/medicaments/${enc(slug)}`);
+  const suite = rangees(await magasin.lireIndex("molecule"), q);
+  // The next rows still needed are read together: in order, each of them would be read anyway.
+  const lot: { ligne: LigneRepertoire; rang: number; slug: string; lue: Promise<unknown> }[] = [];
+  for (;;) {
+    if (lot.length === 0) {
+      for (let k = sortie.length; k < n; k++) {
+        const suivante = suite.next();
+        if (suivante.done) break;
+        const { ligne, rang } = suivante.value;
+        const slug = dernier(ligne.chemin);
+        const lue = magasin.lireReponse(`/medicaments/${enc(slug)}`);
+        // A failure is met when its turn comes; one that comes after an earlier failure is dropped.
+        lue.catch(() => undefined);
+        lot.push({ ligne, rang, slug, lue });
+      }
+      if (lot.length === 0) break;
+    }
+    const suivant = lot.shift();
+    if (!suivant) break;
+    const { ligne, rang, slug, lue } = suivant;
+    const r = await lue;
     if (!estRecord(r)) continue;
     const { products, marques } = resumeMolecule(r, mots, rang < 2);
     if (products <= 0) continue;
@@ -187,9 +236,7 @@ async function molecules(magasin: Lecteur, mots: string[], q: string, n: number,
 }
 
 async function simples<T>(magasin: Lecteur, genre: string, q: string, n: number, faire: (l: LigneRepertoire) => T): Promise<T[]> {
-  return classer(await magasin.lireIndex(genre), q)
-    .slice(0, n)
-    .map((c) => faire(c.ligne));
+  return premieres(await magasin.lireIndex(genre), q, n).map((c) => faire(c.ligne));
 }
 
 const nulSiVide = (v: unknown) => texteNonVide(v);
