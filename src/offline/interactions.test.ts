@@ -86,6 +86,7 @@ describe("checking from the copy", () => {
     ["one medicine", "warfarine", { molecules: ["WARFARINE"], paires: 0, resultats: [] }],
     ["a brand and its molecule", "Coagunord, WARFARINE", { molecules: ["WARFARINE"], paires: 0, resultats: [] }],
     ["blanks and empty names", " , ibuveline ,, ", { molecules: ["IBUPROFÈNE"], paires: 0, resultats: [] }],
+    ["names that are object members are names like any other", "constructor, toString, __proto__", { molecules: ["constructor", "toString", "__proto__"], paires: 3, resultats: [] }],
     ["the 21st name is left out", ["ibuprofene", ...inconnus, "warfarine"].join(","), { molecules: ["IBUPROFÈNE", ...inconnus], paires: 190, resultats: [] }],
     [
       "a shared class key is no interaction, other keys still are",

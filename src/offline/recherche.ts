@@ -48,12 +48,12 @@ const enc = (v: string) => encodeURIComponent(v);
 
 /** Every query word starts a word of the flattened text. */
 export function commence(plat: string, mots: readonly string[]): boolean {
-  return porte(` ${plat}`, mots);
+  return toutes(` ${plat}`, mots.map((m) => ` ${m}`));
 }
 
-/** The same test on a flattened text that already starts with a blank. */
-function porte(avecBlanc: string, mots: readonly string[]): boolean {
-  return mots.every((m) => avecBlanc.includes(` ${m}`));
+/** The same test on a flattened text and words that already start with a blank. */
+function toutes(avecBlanc: string, aiguilles: readonly string[]): boolean {
+  return aiguilles.every((a) => avecBlanc.includes(a));
 }
 
 export function motsDeRequete(q: string): string[] {
@@ -103,8 +103,6 @@ function preparer(lignes: readonly LigneRepertoire[]): Prepare {
   PREPARES.set(lignes, prepare);
   return prepare;
 }
-
-const toutes = (avecBlanc: string, aiguilles: readonly string[]) => aiguilles.every((a) => avecBlanc.includes(a));
 
 /** The matching rows best first, produced as they are asked for: a list that stops at its limit sorts no further. */
 function* rangees(lignes: readonly LigneRepertoire[], q: string): Generator<Classee> {
