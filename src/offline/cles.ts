@@ -1,5 +1,6 @@
 import type { CodeNiveau } from "@/medicines/interactions/niveaux";
-import { slugMolecule } from "@/medicines/format/slug";
+// Relative: the stand-in loads this file outside the bundler, where "@/" does not resolve.
+import { slugMolecule } from "../medicines/format/slug";
 
 // Names and substance keys of the interactions crossing: a medicine name,
 // however it is written (salt, form, dose, misspelling), becomes the key under
