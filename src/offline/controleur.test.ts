@@ -419,24 +419,33 @@ describe("personal answers", () => {
     expect(await banc.magasin.lireReponse("/favorites")).toEqual(garde ? corps : expect.not.objectContaining(corps));
   });
 
-  test("a personal answer written while an erase runs is removed again", async () => {
-    const b0 = await avecCopie();
+  test("a personal answer whose write ends after an erase is removed again", async () => {
+    // A store that lets the erase slip in before the personal write lands.
+    const reponses = new Map<string, unknown>();
     let c: ControleurHorsLigne | null = null;
-    const magasin: Magasin = {
+    const meta = { proprietaire: DOCTEUR, compare_le: T0, annexes_le: T0, blocs: { classique: { generation: 1, maj_le: T0, empreintes: null, totaux: {} } } };
+    const magasin = {
       ...banc.magasin,
-      poserReponse: async (bloc, chemin, corps) => {
-        const ecrit = await banc.magasin.poserReponse(bloc, chemin, corps);
-        await c?.supprimer();
-        await banc.magasin.poserReponse(bloc, chemin, corps).catch(() => false);
-        return ecrit;
+      ouvrir: async () => true,
+      lireMeta: async () => (reponses.has("efface") ? null : meta),
+      effacer: async () => {
+        reponses.clear();
+        reponses.set("efface", true);
       },
-    };
-    b0.c.arreter();
+      poserReponse: async (_bloc: string, chemin: string, corps: unknown) => {
+        await c?.supprimer();
+        reponses.set(chemin, corps);
+        return true;
+      },
+      oterReponse: async (_bloc: string, chemin: string) => reponses.delete(chemin),
+    } as Magasin;
     const b = await monter({ magasin });
     c = b.c;
     b.connecter();
     await b.c.verifier();
+    expect(b.c.lire().situation).toBe("pret");
     await b.c.garderPerso("/favorites", 200, { favorites: [] }, b.jeton);
-    expect(await banc.magasin.lireReponse("/favorites")).toBeNull();
+    expect(reponses.has("/favorites")).toBe(false);
+    expect(b.c.lire()).toMatchObject({ situation: "absent", meta: null });
   });
 });
