@@ -7,7 +7,7 @@ import { creerPremierPlanFaux, type PremierPlanFaux } from "@/frame/plateforme/p
 
 import { monterMagasin, type BancMagasin } from "./banc.faux";
 import { creerHorsLigne, MESSAGES_RUNNER, type ControleurHorsLigne, type SessionVue } from "./controleur";
-import { creerFond } from "./fond";
+import { creerFond, type Fond } from "./fond";
 import type { Magasin } from "./magasin";
 import { lignesClassiques } from "./paquetClassique";
 import { lignesMedicaments } from "./paquetMedicaments";
@@ -57,7 +57,7 @@ type Banc = {
   progres: unknown[];
 };
 
-async function monter({ magasin = banc.magasin }: { magasin?: Magasin } = {}): Promise<Banc> {
+async function monter({ magasin = banc.magasin, tenir }: { magasin?: Magasin; tenir?: Fond["tenir"] } = {}): Promise<Banc> {
   const horloge = { t: T0 };
   const fond = creerFondFaux();
   const devant = creerPremierPlanFaux(true);
@@ -66,7 +66,7 @@ async function monter({ magasin = banc.magasin }: { magasin?: Magasin } = {}): P
     magasin,
     appel: service.client.appel,
     formes: { lignesClassiques, lignesMedicaments },
-    fond: creerFond({ natif: fond.trouver, permission: fond.demanderNotification, horloge: minuteurs }),
+    fond: { ...creerFond({ natif: fond.trouver, permission: fond.demanderNotification, horloge: minuteurs }), ...(tenir ? { tenir } : {}) },
     premierPlan: { estAuPremierPlan: devant.estAuPremierPlan, ecouter: devant.ecouter },
     minuteurs,
     maintenant: () => horloge.t,
@@ -353,6 +353,41 @@ describe("runs, checks and erases", () => {
         expect(b.requetes("/favorites")).toBe(favoris + 1);
         expect(b.c.lire()).toMatchObject({ situation: "pret", enCours: null });
         expect(b.c.lire().meta?.compare_le).toBe(b.horloge.t);
+      },
+    ],
+    [
+      "the user's download holds the service and asks the permission; a silent update holds it without asking; annexes alone do not hold it",
+      async () => {
+        const b = await avecCopie();
+        const demarrages = () => b.fond.appels.filter((a) => a.startsWith("demarrer")).length;
+        expect([demarrages(), b.fond.demandes, b.fond.actif]).toEqual([1, 1, false]);
+        await service.regler("modifier", { genre: "cats" });
+        b.horloge.t += MAJ_APRES_MS + 1;
+        await b.c.verifier();
+        expect([demarrages(), b.fond.demandes, b.fond.actif]).toEqual([2, 1, false]);
+        await banc.magasin.ecrireMeta({ annexes_le: 0 });
+        const favoris = b.requetes("/favorites");
+        await b.c.verifier();
+        expect(b.requetes("/favorites")).toBe(favoris + 1);
+        expect(demarrages()).toBe(2);
+      },
+    ],
+    [
+      "an unexpected failure inside a run shows the second message to the user, and nothing when silent",
+      async () => {
+        let casse = false;
+        const inerte = { tenu: false, avancer: () => undefined, lacher: () => undefined };
+        const b = await monter({ tenir: () => (casse ? Promise.reject(new Error("tenue")) : Promise.resolve(inerte)) });
+        b.connecter();
+        await b.c.verifier();
+        expect(await b.c.telecharger()).toMatchObject({ ok: true });
+        casse = true;
+        await service.regler("modifier", { genre: "cats" });
+        b.horloge.t += MAJ_APRES_MS + 1;
+        await b.c.verifier();
+        expect(b.c.lire()).toMatchObject({ erreur: null, enCours: null, situation: "pret" });
+        expect(await b.c.telecharger()).toEqual({ ok: false });
+        expect(b.c.lire()).toMatchObject({ erreur: MESSAGES_RUNNER.imprevu, enCours: null, situation: "pret" });
       },
     ],
   ])("%s", async (_nom, jouer) => {
