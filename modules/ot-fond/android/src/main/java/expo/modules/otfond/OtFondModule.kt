@@ -24,7 +24,7 @@ class OtFondModule : Module() {
         return@AsyncFunction
       }
       var repondu = false
-      val repondre = { ok: Boolean ->
+      val repondre: (Boolean) -> Unit = { ok ->
         principal.post {
           if (!repondu) {
             repondu = true
@@ -51,8 +51,10 @@ class OtFondModule : Module() {
     }
 
     Function("arreter") {
-      val contexte = appContext.reactContext?.applicationContext ?: return@Function
-      contexte.stopService(Intent(contexte, ServiceFond::class.java))
+      appContext.reactContext?.applicationContext?.let { contexte ->
+        contexte.stopService(Intent(contexte, ServiceFond::class.java))
+      }
+      Unit
     }
 
     Function("actif") {
