@@ -151,11 +151,14 @@ describe("knobs hit the matching part only", () => {
     ["an empty body", { vide: true }, 200],
     ["a dropped connection", { couper: true }, 0],
     ["a hang", { suspendre: true }, 0],
+    ["a delay past the limit", { delai: 1000 }, 0],
+    ["a delay within the limit serves the part", { delai: 50 }, 200],
   ])("%s", async (_nom, panne, status) => {
     await serveur.controler("hors-ligne", "panne", { genre: "interactions", partie: 1, ...panne });
     const r = await client.appel(chemin("interactions", 1), { jeton, delai: 300 });
     expect(r.status).toBe(status);
-    if (status === 200) expect(r.body).toEqual({});
+    if ("vide" in panne) expect(r.body).toEqual({});
+    if ("delai" in panne && status === 200) expect(r.body).toMatchObject({ genre: "interactions", interactions: expect.any(Array) });
     expect((await lire(chemin("interactions", 1))).status).toBe(200);
   });
 

@@ -93,7 +93,7 @@ function contenu(): { contenu: Contenu; empreintes: Map<GenreEtat, string> } {
   return courant;
 }
 
-function connecte(traiter: (r: Requete) => Sortie): (r: Requete) => Sortie {
+function connecte(traiter: (r: Requete) => Sortie | Promise<Sortie>): (r: Requete) => Sortie | Promise<Sortie> {
   return (r) => (compteDuJeton(r.jeton) ? traiter(r) : NON_CONNECTE);
 }
 
@@ -154,7 +154,7 @@ function packDe(v: unknown): Pack | null {
   return v === "medicaments" || v === "interactions" ? v : null;
 }
 
-function lirePaquet(r: Requete): Sortie {
+async function lirePaquet(r: Requete): Promise<Sortie> {
   const pack = packDe(r.requete.get("genre"));
   const texte = r.requete.get("partie") ?? "";
   if (!pack || !/^[0-9]{1,6}$/.test(texte)) return INTROUVABLE;
@@ -165,7 +165,9 @@ function lirePaquet(r: Requete): Sortie {
     const panne = etat.pannes[i];
     if (panne.fois <= 1) etat.pannes.splice(i, 1);
     else etat.pannes[i] = { ...panne, fois: panne.fois - 1 };
-    return { status: panne.status ?? 200, corps: panne.corps, panne };
+    if (panne.status || panne.suspendre || panne.couper || panne.nonJson || panne.vide) return { status: panne.status ?? 200, corps: panne.corps, panne };
+    // A delay alone only slows the part down.
+    if (panne.delai) await new Promise((resoudre) => setTimeout(resoudre, panne.delai));
   }
 
   const c = contenu().contenu;

@@ -31,6 +31,7 @@ beforeEach(async () => {
   const contenu = await telecharger({ appel: service.appel, magasin: banc.magasin, formes: { lignesClassiques, lignesMedicaments }, proprietaire: DOCTEUR, maintenant: () => T0 - HEURE });
   expect(contenu.ok).toBe(true);
   service.serveur.journal.length = 0;
+  service.delais.length = 0;
 });
 afterEach(async () => {
   await banc.fermerTout();
@@ -75,6 +76,8 @@ test("a first refresh writes both annexes and their date", async () => {
   ]);
   for (const f of fiches) expect(await banc.magasin.lireReponse(`/fiches-perso/${f.id}`)).toMatchObject({ id: f.id, updated_at: f.updated_at });
   expect(await banc.magasin.lireReponse("/fiches-perso")).toMatchObject({ fiches: expect.any(Array) });
+  // Only the parts carry their own limit: the personal reads keep the client's default.
+  expect(service.delais).toEqual([60000, 60000, 60000]);
 });
 
 describe("nothing to do", () => {

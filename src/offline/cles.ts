@@ -1,5 +1,5 @@
 import type { CodeNiveau } from "@/medicines/interactions/niveaux";
-// Relative: the stand-in loads this file outside the bundler, where "@/" does not resolve.
+// Relative: the stand-in loads this module outside the bundler, where "@/" does not resolve.
 import { slugMolecule } from "../medicines/format/slug";
 
 // Names and substance keys of the interactions crossing: a medicine name,

@@ -114,6 +114,7 @@ describe("an envelope that would cut the block short fails it; the old block ans
     ["a first part without any list", () => ({ parties: 1 })],
     ["lists that are not lists", () => ({ parties: 1, maladies: "x", cats: {} })],
     ["a block without any item", () => ({ parties: 2, maladies: [], cats: [] })],
+    ["a 200 that is not an envelope", () => ({ status: 200, body: [maladie(1)] })],
   ];
   test.each(classiques)("classic: %s", async (_nom, script) => {
     const s = service({ classique: script });

@@ -176,3 +176,16 @@ test.each(CAS)("cut $nom", async ({ annexes: dansAnnexes, point, nouveaux, enreg
   const fin = await servi(apres);
   for (const b of BLOCS) expect(fin[b]).not.toEqual(avant.servi[b]);
 });
+
+test("a first download cut inside the classic batch leaves no block served", async () => {
+  await contenu(coupeA(banc.magasin, { quand: "pendant", op: "ecrireLot", bloc: "classique", ecritures: 10 }));
+  banc.base.pannes.coupure = undefined;
+  await banc.fermerTout();
+  const apres = banc.relancer();
+  expect(await servi(apres)).toEqual({ classique: null, medicaments: null, interactions: null, perso: null });
+  expect(await apres.lireMeta()).toEqual({ proprietaire: DOCTEUR, cree_le: T0, serveur_ancien: false });
+  expect(await brut("SELECT bloc FROM reponses")).toEqual([]);
+  expect(await brut("PRAGMA integrity_check")).toEqual([{ integrity_check: "ok" }]);
+  expect(await contenu(apres, T0 + 1000)).toMatchObject({ ok: true, faits: ["classique", "medicaments"] });
+  expect((await apres.lireMeta())?.cree_le).toBe(T0);
+});

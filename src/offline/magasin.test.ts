@@ -329,7 +329,8 @@ describe("generations", () => {
     await magasin.basculer("classique", 1);
     const g = await magasin.commencer("classique");
     const gros = { reponses: Array.from({ length: 400 }, (_, i) => ({ chemin: `/diseases/x${i}`, corps: "y".repeat(2000) })) };
-    await expect(magasin.ecrireLot("classique", g, gros)).rejects.toThrow(/full/i);
+    // By its message: the driver's error class comes from whichever test file loaded the native module first.
+    await expect(magasin.ecrireLot("classique", g, gros)).rejects.toHaveProperty("message", expect.stringMatching(/full/i));
     await expect(magasin.lireReponse("/diseases/a")).resolves.toBe("servie");
     await magasin.ecrireLot("classique", g, lot("/diseases/b", "petit"));
     await magasin.basculer("classique", g);

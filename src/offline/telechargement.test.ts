@@ -27,6 +27,7 @@ afterAll(() => service.fermer());
 beforeEach(async () => {
   service.serveur.reinitialiser();
   service.plafond.ms = null;
+  service.delais.length = 0;
   await service.ouvrir();
   await service.regler("taille", { classique: 5, medicaments: 4 });
   banc = monterMagasin();
@@ -83,6 +84,10 @@ test("a whole download records both blocks and the comparison", async () => {
   expect(progres.filter((p) => (p as { bloc: string }).bloc === "classique")).toHaveLength(6);
   expect(progres.at(-1)).toEqual({ bloc: "medicaments", fait: 11, total: 11 });
   expect(await banc.magasin.lireReponse(UNE_MOLECULE)).not.toBeNull();
+  // Parts get their own limit; the probe keeps the client's default.
+  const parties = service.serveur.journal.filter((e) => e.chemin.startsWith("/hors-ligne/paquet")).length;
+  expect(parties).toBe(9);
+  expect(service.delais).toEqual(Array(parties).fill(60000));
 });
 
 describe("faults before any part", () => {

@@ -129,7 +129,11 @@ export async function prendrePartie(appel: Appel, chemin: string, { annule = () 
     } catch {
       reponse = null;
     }
-    if (reponse && reponse.status === 200 && estRecord(reponse.body)) return reponse as Reponse & { body: PartiePaquet };
+    if (reponse && reponse.status === 200) {
+      if (estRecord(reponse.body)) return reponse as Reponse & { body: PartiePaquet };
+      // A 200 that is not an envelope reads as an unusable answer, as an envelope without its lists does.
+      throw arretEnveloppe();
+    }
     const lue = reponse ?? { status: 0, body: {} };
     if (!reprise || !REPRIS.has(lue.status) || n >= reprise.fois) throw new Arret("reponse", lue);
     if (annule()) throw new Arret("annule");
