@@ -185,12 +185,30 @@ describe("runs, checks and erases", () => {
         expect(b.c.lire().enCours).toBeNull();
         b.progres.length = 0;
         await suppression;
+        expect(banc.fichier()).toBeNull();
         expect(await run).toMatchObject({ ok: false, annule: true });
         // progress steps after the cancel are ignored
         expect(b.progres.filter((p) => p !== null)).toEqual([]);
         expect(b.c.lire()).toMatchObject({ situation: "absent", meta: null, erreur: null, enCours: null });
         expect(banc.fichier()).toBeNull();
         expect(await banc.stockage.lire("ot.hl.cle")).toBeNull();
+      },
+    ],
+    [
+      "a download asked while an erased run is still ending waits for it, and its copy survives that run's last erase",
+      async () => {
+        const b = await monter();
+        b.connecter();
+        await b.c.verifier();
+        b.panne({ chemin: "/hors-ligne/paquet", delai: 60, fois: 1 });
+        const premier = b.c.telecharger();
+        await attendreQue(() => b.requetes("/hors-ligne/paquet") > 0);
+        void b.c.supprimer();
+        const second = b.c.telecharger();
+        expect(await premier).toMatchObject({ ok: false, annule: true });
+        expect(await second).toMatchObject({ ok: true });
+        expect(b.c.lire()).toMatchObject({ situation: "pret", enCours: null, erreur: null });
+        expect(await banc.magasin.lireMeta()).toMatchObject({ proprietaire: DOCTEUR, blocs: { classique: expect.any(Object) } });
       },
     ],
     [
