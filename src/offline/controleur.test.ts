@@ -413,6 +413,24 @@ describe("runs, checks and erases", () => {
   });
 });
 
+describe("the end of a session", () => {
+  test.each<[string, string | null, boolean]>([
+    ["volontaire", null, true],
+    ["evince", "compte_bloque", true],
+    ["evince", "compte_supprime", true],
+    ["evince", "autre_appareil", false],
+    ["evince", "mot_de_passe", false],
+  ])("%s / %s: copy erased %s", async (sortie, raison, efface) => {
+    const b = await avecCopie();
+    b.quitter(sortie, raison);
+    if (efface) await attendreQue(() => banc.fichier() === null);
+    else await new Promise((r) => setTimeout(r, 30));
+    expect(banc.fichier() === null).toBe(efface);
+    expect(b.c.lire().meta === null).toBe(efface);
+    expect(b.c.lire().situation).toBe("absent");
+  });
+});
+
 describe("opening the store", () => {
   test("two early reads open the store once", async () => {
     const ouvrir = jest.spyOn(banc.magasin, "ouvrir");
