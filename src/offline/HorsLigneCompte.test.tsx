@@ -133,20 +133,19 @@ const CAS: Cas[] = [
     ne_voit_pas: ["Sur ce téléphone", "Mises à jour"],
   },
   {
-    nom: "blocks held without a total",
-    valeur: { ...PRET, meta: { ...COPIE, blocs: { classique: COPIE.blocs!.classique, medicaments: { generation: 1, maj_le: J1, empreinte: null } as never, interactions: { generation: 1 } as never } } },
-    ouvrir: true,
-    rang: "Prêt",
-    voit: ["Médicaments", "Interactions"],
-    ne_voit_pas: [MOTS_COPIE.medicamentsManquants, "undefined molécules, avec leurs marques"],
-  },
-  {
     nom: "an error keeps the row open, in red, as an alert",
     valeur: { erreur: "Téléchargement impossible." },
     rang: null,
     voit: [MOTS_COPIE.sansCopie, "Téléchargement impossible."],
   },
 ];
+
+test("blocks held without a total say only that they are on the phone", () => {
+  dessiner({ ...PRET, meta: { ...COPIE, blocs: { classique: COPIE.blocs!.classique, medicaments: { generation: 1 } as never, interactions: { generation: 1 } as never } } });
+  fireEvent.press(rang());
+  // the counts' line name, then the two values
+  expect(screen.getAllByText(MOTS_COPIE.surTelephone)).toHaveLength(3);
+});
 
 test.each(CAS)("$nom", ({ valeur, ouvrir, rang: attendu, voit = [], ne_voit_pas = [], barre }) => {
   dessiner(valeur);
