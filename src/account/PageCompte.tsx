@@ -11,6 +11,7 @@ import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
 import { VerrouCompte } from "@/frame/verrou/VerrouCompte";
 import { useHorsLigne } from "@/offline/HorsLigne";
+import { HorsLigneCompte } from "@/offline/HorsLigneCompte";
 
 import { MOTS } from "./mots";
 import { EnteteCompte } from "./page/EnteteCompte";
@@ -61,7 +62,7 @@ function Compte() {
           <Cap>{RANGS.reglages}</Cap>
           <Lignes>
             {complet ? <MotDePasseCompte /> : null}
-            {/* The offline copy's settings row takes its place here, between the password and the lock. */}
+            <HorsLigneCompte />
             <VerrouCompte />
             <PushCompte />
           </Lignes>

@@ -1,12 +1,22 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 
-import type { Reponse } from "@/frame/appel";
+import type { Appel, Reponse } from "@/frame/appel";
+import { appel as appelClient } from "@/frame/client";
+import { demanderNotification, trouverFond } from "@/frame/plateforme/fond";
+import { ecouterPremierPlan, estAuPremierPlan } from "@/frame/plateforme/premierPlan";
+import { useSession, type Minuteurs } from "@/frame/session";
 
+import { creerHorsLigne, type PiecesHorsLigne, type ResultatRun } from "./controleur";
+import { creerFond, type Fond } from "./fond";
+import type { Magasin } from "./magasin";
+import { magasinAppareil } from "./magasinAppareil";
+import { lignesClassiques } from "./paquetClassique";
+import { lignesMedicaments } from "./paquetMedicaments";
 import type { EtatBloc, MetaHorsLigne } from "./politique";
-import type { Progres } from "./telechargement";
+import type { Formes, Progres } from "./telechargement";
 
-// The offline copy's context. Until the copy exists this provider only holds
-// its place: nothing is stored, every reader answers nothing.
+// The offline copy's context: the controller holds the logic, this provider
+// only wires the phone's pieces and the session into it.
 
 export type SituationHorsLigne = "indisponible" | "absent" | "pret";
 
@@ -21,7 +31,8 @@ export type ContexteHorsLigne = {
   interactions: EtatBloc;
   enCours: Progres | null;
   erreur: string | null;
-  telecharger(): Promise<void>;
+  /** The user's full download; resolves to the run's result (stubs may give nothing). */
+  telecharger(): Promise<ResultatRun | void>;
   supprimer(): Promise<void>;
   /** The copy's answer (200, or 404 for an item missing from a held list), or null. Never rejects. */
   lireHorsLigne(chemin: string): Promise<Reponse | null>;
@@ -55,8 +66,83 @@ export const HORS_LIGNE_ABSENT: ContexteHorsLigne = Object.freeze({
 
 const Contexte = createContext<ContexteHorsLigne | null>(null);
 
-export function HorsLigne({ children }: { children?: ReactNode }) {
-  return <Contexte.Provider value={HORS_LIGNE_ABSENT}>{children}</Contexte.Provider>;
+const minuteursSysteme: Minuteurs = {
+  poser: (rappel, ms) => setTimeout(rappel, ms),
+  annuler: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
+};
+
+const FORMES: Formes = { lignesClassiques, lignesMedicaments };
+const PREMIER_PLAN = { estAuPremierPlan, ecouter: ecouterPremierPlan };
+const horloge = () => Date.now();
+
+export type HorsLigneProps = {
+  children?: ReactNode;
+  /** The rest is for tests; the app uses the phone's own. */
+  magasin?: Magasin;
+  appel?: Appel;
+  formes?: Formes;
+  fond?: Fond;
+  premierPlan?: PiecesHorsLigne["premierPlan"];
+  minuteurs?: Minuteurs;
+  maintenant?: () => number;
+};
+
+export function HorsLigne({
+  children,
+  magasin = magasinAppareil,
+  appel = appelClient,
+  formes = FORMES,
+  fond,
+  premierPlan = PREMIER_PLAN,
+  minuteurs = minuteursSysteme,
+  maintenant = horloge,
+}: HorsLigneProps) {
+  const session = useSession();
+  // The pieces of the first render hold for the provider's life.
+  const [controleur] = useState(() =>
+    creerHorsLigne({
+      magasin,
+      appel,
+      formes,
+      fond: fond ?? creerFond({ natif: trouverFond, permission: demanderNotification, horloge: minuteurs }),
+      premierPlan,
+      minuteurs,
+      maintenant,
+    }),
+  );
+
+  useEffect(() => {
+    controleur.demarrer();
+    return () => controleur.arreter();
+  }, [controleur]);
+
+  const { etat, jeton, sortie, raison, relire } = session;
+  const email = session.moi?.email ?? null;
+  useEffect(() => {
+    controleur.suivreSession({ etat, jeton, email, sortie, raison, relire });
+  }, [controleur, etat, jeton, email, sortie, raison, relire]);
+
+  const publie = useSyncExternalStore(controleur.ecouter, controleur.lire, controleur.lire);
+  const valeur = useMemo<ContexteHorsLigne>(
+    () => ({
+      situation: publie.situation,
+      meta: publie.meta,
+      medicaments: publie.medicaments,
+      interactions: publie.interactions,
+      enCours: publie.enCours,
+      erreur: publie.erreur,
+      telecharger: controleur.telecharger,
+      supprimer: controleur.supprimer,
+      lireHorsLigne: controleur.lireHorsLigne,
+      lireSurLeChamp: controleur.lireSurLeChamp,
+      garderPerso: controleur.garderPerso,
+      apresEcriture: controleur.apresEcriture,
+      ouverture: publie.ouverture,
+      verifier: controleur.verifier,
+    }),
+    [publie, controleur],
+  );
+  return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
 }
 
 /** Hands a given offline context to its children: for tests of the screens that read it. */

@@ -1,0 +1,17 @@
+/** The app's native background-download module, as the app calls it. Every operation may be missing. */
+export type ModuleFond = {
+  /** True once the foreground service runs and shows its notification. */
+  demarrer?(titre: string): Promise<boolean> | boolean;
+  battre?(): unknown;
+  /** Whole numbers of 0 or more; `total` 0 when unknown. */
+  avancer?(fait: number, total: number): unknown;
+  arreter?(): unknown;
+  /** Synchronous. */
+  actif?(): boolean;
+};
+
+/** The lookup of the native module: null when the build has none. */
+export type TrouverFond = () => ModuleFond | null;
+
+/** Asks the permission to post notifications when the system needs it; the answer is not read. */
+export type DemanderNotification = () => Promise<void>;
