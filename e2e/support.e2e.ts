@@ -144,32 +144,37 @@ test("the conversation: read marks, attachments, replies through a cut, and the 
   await page.getByText("Merci, cela marche maintenant.", { exact: true }).waitFor();
   await bientot(async () => page.getByLabel("Votre message").count(), (n) => n === 0);
 
-  // The browser sends a POST twice more when its connection drops: all three are cut.
-  await controler("pannes", { chemin: "/support/15/messages", methode: "POST", couper: true, fois: 3 });
+  // The connection drops under the first send of this reply. Cut in the browser:
+  // Chromium resends a POST whose connection the server drops, a number of times
+  // that depends on its open connections.
+  const clesCoupees: string[] = [];
+  await page.route("**/support/15/messages", async (route) => {
+    if (clesCoupees.length === 0) {
+      clesCoupees.push(route.request().headers()["idempotency-key"] ?? "");
+      await route.abort("connectionreset");
+    } else await route.continue();
+  });
   await page.getByRole("button", { name: "Répondre" }).click();
   await page.getByLabel("Votre message").fill("Une dernière question sur l’impression.");
   await page.getByRole("button", { name: "Envoyer", exact: true }).click();
   await page.getByText("Pas de connexion. Vérifiez le réseau, puis réessayez.").waitFor();
   expect(await page.getByLabel("Votre message").inputValue()).toBe("Une dernière question sur l’impression.");
   await capture(page, "support-reponse-coupee");
-  // Sent again until it goes: a cut the browser did not use up fails the retry the same way.
   const champ = page.getByLabel("Votre message");
-  for (let essai = 0; essai < 3 && (await champ.count()) > 0; essai++) {
-    await page.getByRole("button", { name: "Envoyer", exact: true }).click();
-    await bientot(async () => (await champ.count()) === 0 || (await page.getByRole("button", { name: "Envoyer", exact: true }).isEnabled()), (v) => v);
-    await page.waitForTimeout(200);
-  }
+  await page.getByRole("button", { name: "Envoyer", exact: true }).click();
   await bientot(() => champ.count(), (n) => n === 0);
   await page.getByText("Une dernière question sur l’impression.", { exact: true }).waitFor();
+  await page.unroute("**/support/15/messages");
   const fil = (await tickets()).find((t) => t.id === 15)?.fil ?? [];
   expect(fil.filter((m) => m.texte === "Une dernière question sur l’impression.")).toHaveLength(1);
   const envois = ((await controler("journal")) as { methode: string; chemin: string; entetes: Record<string, string> }[]).filter(
     (e) => e.methode === "POST" && e.chemin === "/support/15/messages",
   );
   const cles = envois.map((e) => e.entetes["idempotency-key"]);
-  // the first reply has its own key; the cut one and its retries share one
-  expect(envois.length).toBeGreaterThanOrEqual(3);
-  expect(new Set(cles.slice(1)).size).toBe(1);
+  // the first reply has its own key; the cut one and its retry share one
+  expect(envois).toHaveLength(2);
+  expect(clesCoupees[0]).toBeTruthy();
+  expect(cles[1]).toBe(clesCoupees[0]);
   expect(cles[0]).not.toBe(cles[1]);
 
   await page.getByRole("button", { name: "✓ C’est réglé" }).click();
