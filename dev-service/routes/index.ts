@@ -11,6 +11,7 @@ import { medicaments } from "./medicaments";
 import { notifications } from "./notifications";
 import { perso } from "./perso";
 import { push } from "./push";
+import { recherche } from "./recherche";
 import { retours } from "./retours";
 import { session } from "./session";
 import { site } from "./site";
@@ -34,4 +35,5 @@ export const MODULES: Module[] = [
   notifications,
   push,
   perso,
+  recherche,
 ];
