@@ -65,10 +65,14 @@ export function creerServicePerso(reponses: Record<string, Repondeur> = {}): Ser
   return service;
 }
 
-export type SessionFausse = ControleurSession & { relectures: number };
+export type SessionFausse = ControleurSession & {
+  relectures: number;
+  /** Changes the session's state (a new token, another account) and tells its readers. */
+  changer(partiel: Partial<EtatSession>): void;
+};
 
 export function sessionConnectee(jeton = "jeton-de-test"): SessionFausse {
-  const etat: EtatSession = {
+  let etat: EtatSession = {
     etat: "connecte",
     jeton,
     moi: { full_name: "Dr Test", role: "doctor" },
@@ -77,10 +81,18 @@ export function sessionConnectee(jeton = "jeton-de-test"): SessionFausse {
     sortie: null,
     nonRelu: false,
   };
+  const ecouteurs = new Set<() => void>();
   const session: SessionFausse = {
     relectures: 0,
     lire: () => etat,
-    ecouter: () => () => undefined,
+    ecouter: (ecouteur) => {
+      ecouteurs.add(ecouteur);
+      return () => ecouteurs.delete(ecouteur);
+    },
+    changer: (partiel) => {
+      etat = { ...etat, ...partiel };
+      for (const e of ecouteurs) e();
+    },
     demarrer: () => undefined,
     arreter: () => undefined,
     connecter: async () => ({ ok: false, erreur: "" }),
