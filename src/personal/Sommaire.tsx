@@ -90,7 +90,9 @@ export function Sommaire({ bienvenue, sortie = sortieAppareil }: SommaireProps) 
     ),
   );
 
-  const outils = useMemo(() => outilsAccueil(rows, cats, valides), [rows, cats, valides]);
+  // Until the catalogue has answered, the tools that count its rows count nothing.
+  const lu = lecture.etat === "ok";
+  const outils = useMemo(() => (lu ? outilsAccueil(rows, cats, valides) : outilsAccueil([], [], valides)), [lu, rows, cats, valides]);
   // membresAppareil walks every row for each organ system: once per catalogue.
   const groupes = useMemo(() => groupesSommaire(rows, cats), [rows, cats]);
   const nom = typeof moi?.full_name === "string" ? moi.full_name.trim() : "";

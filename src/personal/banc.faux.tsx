@@ -122,12 +122,13 @@ export type OptionsBanc = {
   reponses?: Record<string, Repondeur>;
   confirmations?: boolean[];
   horsLigne?: Partial<ContexteHorsLigne>;
+  session?: SessionFausse;
 };
 
 /** Mounts the routes at `url` around the personal space's contexts. */
 export function monterPerso(routes: Record<string, ComponentType>, url: string, options: OptionsBanc = {}): BancPerso {
   const service = options.service ?? creerServicePerso(options.reponses);
-  const session = sessionConnectee();
+  const session = options.session ?? sessionConnectee();
   const confirmation = creerConfirmerFaux(options.confirmations);
   const ecritures: Ecritures = [];
   const horsLigne: ContexteHorsLigne = {
