@@ -75,7 +75,7 @@ test.each([
   ["/notifications", "Notifications", null],
 ])("%s lights its destination", async (chemin, titre, attendu) => {
   s = await ouvrirConnecte(chemin);
-  await s.page.getByText(titre, { exact: true }).first().waitFor();
+  await s.page.getByText(titre, { exact: true }).filter({ visible: true }).first().waitFor();
   expect(await allume(s)).toBe(attendu);
   await capture(s.page, `shell-${chemin.slice(1).replace(/\//g, "-")}`);
 });
