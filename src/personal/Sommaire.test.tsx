@@ -133,6 +133,13 @@ describe("the home screen", () => {
     expect(service.faits().filter((c) => c === "GET /diseases")).toHaveLength(2);
   });
 
+  test("while the diseases' read fails, the CAT it did read count nothing either", async () => {
+    monter({ plus: { "/diseases": { status: 500, body: {} } } });
+    await laisser();
+    expect(screen.getByRole("button", { name: "Réessayer" })).toBeTruthy();
+    expect(boutons().filter((b) => b && /, \d+$/.test(b))).toEqual(["Calculateurs, 2"]);
+  });
+
   test("the greeting without a name", async () => {
     const { session } = monter();
     await act(async () => session.changer({ moi: { role: "doctor" } }));

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter, type Href } from "expo-router";
-import { Fragment, useCallback, useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { Pressable, ScrollView, View } from "react-native";
 
 import { useCatalogue } from "@/clinical/catalogue";
@@ -150,17 +150,16 @@ export function Sommaire({ bienvenue, sortie = sortieAppareil }: SommaireProps) 
                   {groupes.map((g) => (
                     <Groupe key={g[0]?.nom}>
                       {g.map((a, i) => (
-                        <Fragment key={a.nom}>
-                          <Rang
-                            cle={a.nom}
-                            teinte={a.nom === PEDIATRIE ? "ciel" : "lavande"}
-                            nom={a.nom}
-                            n={a.n}
-                            etiquette={etiquetteAppareil(a)}
-                            premier={i === 0}
-                            onPress={() => ouvrir(`/appareil/${encodeURIComponent(a.nom)}`)}
-                          />
-                        </Fragment>
+                        <Rang
+                          key={a.nom}
+                          cle={a.nom}
+                          teinte={a.nom === PEDIATRIE ? "ciel" : "lavande"}
+                          nom={a.nom}
+                          n={a.n}
+                          etiquette={etiquetteAppareil(a)}
+                          premier={i === 0}
+                          onPress={() => ouvrir(`/appareil/${encodeURIComponent(a.nom)}`)}
+                        />
                       ))}
                     </Groupe>
                   ))}
