@@ -230,7 +230,7 @@ export function Recherche() {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
-            style={{ flex: 1, minHeight: CIBLE - 4, color: theme.ink, fontFamily: police[400], fontSize: 16 }}
+            style={{ flex: 1, minHeight: CIBLE - 4, color: theme.ink, fontFamily: police[400], fontSize: 16, outlineWidth: 0 }}
           />
           {montre.occupe ? <ActivityIndicator testID="recherche-occupee" color={theme.mut} style={{ marginHorizontal: 6 }} /> : null}
           {texte !== "" ? (
