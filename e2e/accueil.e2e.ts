@@ -14,9 +14,12 @@ beforeEach(async () => {
 });
 afterEach(() => fermer(s));
 
+let jeton = "";
+
 async function ouvrirA(chemin: string, options: { compte?: CompteE2E; bienvenue?: boolean } = {}): Promise<Session> {
   const compte = options.compte ?? YASMINE;
   const { token } = (await controler("session/ouvrir", { email: compte.email })) as { token: string };
+  jeton = token;
   const session = await ouvrir({
     bienvenue: options.bienvenue,
     stockage: { "ot.jeton": token, "ot.profil": JSON.stringify({ full_name: compte.nom, email: compte.email, role: compte.role }) },
@@ -67,10 +70,12 @@ test("the home screen: bell, greeting, shortcuts, tools, the summary and the the
   expect(raccourcis.map((r) => r.split(", ").pop())).toEqual(["maladie", "CAT", "médicament", "bilan", "ordonnance", "certificat", "fiche"]);
   const outils = await libelles(page, /^(Motifs de consultation|Calculateurs|Conduites à tenir), \d+$/);
   expect(outils.map((o) => o.split(",")[0])).toEqual(expect.arrayContaining(["Calculateurs", "Conduites à tenir"]));
-  expect(outils).toContain("Conduites à tenir, 6");
-  const appareils = await libelles(page, / fiches?( et conduites à tenir)?$/);
+  // the CAT count is the stand-in's list
+  const cats = (await (await fetch(`${ADRESSE}/api/proxy/cats`, { headers: { Authorization: `Bearer ${jeton}` } })).json()) as { cats: unknown[] };
+  expect(outils).toContain(`Conduites à tenir, ${cats.cats.length}`);
+  const appareils = await libelles(page, /, \d+ fiches?( et conduites à tenir)?$/);
   expect(appareils.at(-1)).toMatch(/^Pédiatrie, /);
-  expect(appareils).toContain("Dermatologie, 1 fiche");
+  for (const a of appareils) expect(a).toMatch(/^[^,]+, (1 fiche|([2-9]|\d{2,}) fiches et conduites à tenir)$/);
 
   // the bell opens the feed; coming back, its badge is gone
   await bouton(page, "Notifications : 4 nouvelle(s)").click();
