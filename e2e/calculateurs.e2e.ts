@@ -32,7 +32,7 @@ test("search a score, tick items and watch the band change; back on the list it 
 
   const tvp = s.page.getByRole("checkbox", { name: "Signes cliniques de thrombose veineuse" });
   await tvp.click();
-  await s.page.getByText("3", { exact: true }).waitFor();
+  await s.page.getByText("3", { exact: true }).filter({ visible: true }).waitFor();
   expect(await s.page.getByText("Embolie peu probable").count()).toBe(1);
   expect(await tvp.getAttribute("aria-checked")).toBe("true");
   await capture(s.page, "calculateurs-score-bas");

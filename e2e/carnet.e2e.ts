@@ -57,8 +57,9 @@ test("an empty notebook, a first sheet written, saved, failed, too long, guarded
   // The connection is cut on the next save: the error shows, the edits stay, the next save goes through.
   await page.getByRole("button", { name: "Nouvelle fiche, Fiche, privée" }).click();
   await bientot(() => texte(page).inputValue(), (v) => v === "Ma conduite pour les gardes de nuit.");
-  // The browser sends a PUT twice more when its connection drops: both are cut.
-  await controler("pannes", { chemin: `/fiches-perso/${id}`, methode: "PUT", couper: true, fois: 3 });
+  // Dropped in the browser: how often it sends a PUT again on a dropped
+  // connection depends on how many connections it keeps open.
+  await page.route(`**/api/proxy/fiches-perso/${id}`, (route) => (route.request().method() === "PUT" ? route.abort("connectionreset") : route.continue()));
   await titre(page).fill("Gardes de nuit");
   await texte(page).fill("Version deux.");
   await page.getByRole("button", { name: "Enregistrer" }).click();
@@ -66,6 +67,7 @@ test("an empty notebook, a first sheet written, saved, failed, too long, guarded
   expect(await titre(page).inputValue()).toBe("Gardes de nuit");
   expect(await texte(page).inputValue()).toBe("Version deux.");
   await capture(page, "carnet-echec-enregistrement");
+  await page.unrouteAll();
   await page.getByRole("button", { name: "Enregistrer" }).click();
   await page.getByRole("button", { name: "Enregistré" }).waitFor();
   expect(await page.getByRole("alert").count()).toBe(0);

@@ -1,4 +1,4 @@
-import { bientot, capture, controler, fermer, ADRESSE, type Session, ouvrirConnecte } from "./navigateur";
+import { bientot, capture, controler, fermer, ADRESSE, type Session, ouvrirConnecte, entreeAccueil } from "./navigateur";
 
 const YASMINE = { email: "yasmine.haddad@medecins.example", nom: "Dr Yasmine Haddad", role: "doctor", motDePasse: "Cedre-Tilleul-42" };
 const KARIM = { email: "karim.meziane@medecins.example", nom: "Dr Karim Meziane", role: "doctor" };
@@ -61,7 +61,7 @@ describe("profile gate and form", () => {
     s = await ouvrirConnecte("/", { compte: KARIM });
     await s.page.getByRole("heading", { name: "Complétez votre profil" }).waitFor();
     await s.page.getByRole("button", { name: "Plus tard" }).click();
-    await s.page.getByRole("heading", { name: "Maladies" }).waitFor();
+    await entreeAccueil(s.page).waitFor();
     expect(chemin(s)).toBe("/");
 
     await s.page.getByRole("tab", { name: "Plus", exact: true }).click();

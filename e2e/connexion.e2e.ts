@@ -1,4 +1,4 @@
-import { bientot, capture, controler, fermer, ouvrir, ADRESSE, type Session } from "./navigateur";
+import { bientot, capture, controler, fermer, ouvrir, ADRESSE, type Session, entreeAccueil } from "./navigateur";
 
 const YASMINE = "yasmine.haddad@medecins.example";
 const SAMIR = "samir.bouzid@medecins.example";
@@ -18,7 +18,7 @@ const bouton = (s: Session, nom: string) => s.page.getByRole("button", { name: n
 const champ = (s: Session, nom: string) => s.page.getByRole("textbox", { name: nom, exact: true });
 
 async function accueil(s: Session): Promise<void> {
-  await s.page.getByRole("heading", { name: "Maladies" }).waitFor();
+  await entreeAccueil(s.page).waitFor();
   expect(await s.page.evaluate(() => localStorage.getItem("ot.jeton"))).toMatch(/^[A-Za-z0-9_-]{43}$/);
 }
 
@@ -71,7 +71,7 @@ test("a session lost on another device brings the sign-in page with its sentence
     stockage: { "ot.jeton": token, "ot.profil": JSON.stringify({ full_name: "Dr Yasmine Haddad", email: YASMINE, role: "doctor" }) },
   });
   await s.page.goto(ADRESSE);
-  await s.page.getByRole("heading", { name: "Maladies" }).waitFor();
+  await entreeAccueil(s.page).waitFor();
   await controler("session/perdre", { email: YASMINE, raison: "autre_appareil" });
   await s.page.reload();
   await s.page.getByRole("heading", { name: "Connexion" }).waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { bientot, capture, controler, fermer, ouvrir, ADRESSE, type Session } from "./navigateur";
+import { bientot, capture, controler, fermer, ouvrir, ADRESSE, type Session, entreeAccueil } from "./navigateur";
 
 const NOM = "Dr Lina Amrani";
 const EMAIL = "Lina.Amrani@Medecins.example";
@@ -196,7 +196,7 @@ test("sign-up through to the account page: code by e-mail, confirmation, profile
   await page.getByRole("button", { name: "25 — Constantine", exact: true }).click();
   await page.getByLabel("Téléphone — facultatif").fill("0770112233");
   await page.getByRole("button", { name: "Enregistrer et continuer" }).click();
-  await page.getByRole("heading", { name: "Maladies" }).waitFor();
+  await entreeAccueil(page).waitFor();
 
   await page.getByRole("tab", { name: "Plus", exact: true }).click();
   await page.getByText("Mon compte").click();

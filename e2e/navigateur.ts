@@ -8,8 +8,20 @@ const ARTEFACTS = path.resolve(__dirname, "artifacts");
 
 export type Session = { navigateur: Browser; contexte: BrowserContext; page: Page; erreurs: string[] };
 
-/** A fresh headless Chromium profile; `stockage` seeds localStorage before the app loads. */
-export async function ouvrir(options: { stockage?: Record<string, string>; largeur?: number; hauteur?: number; sombre?: boolean } = {}): Promise<Session> {
+export type OptionsOuvrir = {
+  stockage?: Record<string, string>;
+  largeur?: number;
+  hauteur?: number;
+  sombre?: boolean;
+  /** A first start: the welcome sheet of the home screen is not marked as seen. */
+  bienvenue?: boolean;
+};
+
+/**
+ * A fresh headless Chromium profile; `stockage` seeds localStorage before the
+ * app loads. The home screen's welcome sheet counts as seen unless `bienvenue`.
+ */
+export async function ouvrir(options: OptionsOuvrir = {}): Promise<Session> {
   const navigateur = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
@@ -21,12 +33,13 @@ export async function ouvrir(options: { stockage?: Record<string, string>; large
     colorScheme: options.sombre ? "dark" : "light",
     locale: "fr-FR",
   });
-  if (options.stockage) {
+  const stockage = options.bienvenue ? options.stockage : { "ot.bienvenue": "vue", ...options.stockage };
+  if (stockage) {
     // Passed as text: a compiled function would call helpers the page does not have.
     await contexte.addInitScript({
       content: `(() => {
         if (sessionStorage.getItem("__seme")) return;
-        const valeurs = ${JSON.stringify(options.stockage)};
+        const valeurs = ${JSON.stringify(stockage)};
         for (const cle of Object.keys(valeurs)) localStorage.setItem(cle, valeurs[cle]);
         sessionStorage.setItem("__seme", "1");
       })();`,
@@ -36,6 +49,11 @@ export async function ouvrir(options: { stockage?: Record<string, string>; large
   const erreurs: string[] = [];
   page.on("pageerror", (e) => erreurs.push(e.message));
   return { navigateur, contexte, page, erreurs };
+}
+
+/** The home screen's search entry: what tells that the home tab is shown. */
+export function entreeAccueil(page: Page) {
+  return page.getByRole("search", { name: "Rechercher" });
 }
 
 export async function capture(page: Page, nom: string): Promise<void> {
@@ -71,12 +89,13 @@ export type CompteE2E = { email: string; nom: string; role: string };
 export const YASMINE: CompteE2E = { email: "yasmine.haddad@medecins.example", nom: "Dr Yasmine Haddad", role: "doctor" };
 
 /** Signed in as the phone would be after a restart: a token of the stand-in and the reduced record. */
-export async function ouvrirConnecte(chemin = "/", options: { compte?: CompteE2E; sombre?: boolean; pressePapiers?: boolean } = {},
+export async function ouvrirConnecte(chemin = "/", options: { compte?: CompteE2E; sombre?: boolean; pressePapiers?: boolean; bienvenue?: boolean } = {},
 ): Promise<Session> {
   const compte = options.compte ?? YASMINE;
   const r = (await controler("session/ouvrir", { email: compte.email })) as { token: string };
   const session = await ouvrir({
     sombre: options.sombre,
+    bienvenue: options.bienvenue,
     stockage: { "ot.jeton": r.token, "ot.profil": JSON.stringify({ full_name: compte.nom, email: compte.email, role: compte.role }) },
   });
   if (options.pressePapiers) await session.contexte.grantPermissions(["clipboard-read", "clipboard-write"], { origin: ADRESSE });

@@ -1,4 +1,4 @@
-import { capture, controler, fermer, ouvrir, ADRESSE, type Session, ouvrirConnecte } from "./navigateur";
+import { capture, controler, fermer, ouvrir, ADRESSE, type Session, ouvrirConnecte, entreeAccueil } from "./navigateur";
 
 const EMAIL = "yasmine.haddad@medecins.example";
 
@@ -30,7 +30,7 @@ test("without a token the sign-in page shows, and signing in opens the home tab"
   await capture(s.page, "shell-connexion-refus");
   await s.page.getByRole("textbox", { name: "Mot de passe" }).fill("Cedre-Tilleul-42");
   await s.page.getByRole("button", { name: "Se connecter", exact: true }).click();
-  await s.page.getByRole("heading", { name: "Maladies" }).waitFor();
+  await entreeAccueil(s.page).waitFor();
   expect(await allume(s)).toBe("Maladies");
   expect(await s.page.evaluate(() => localStorage.getItem("ot.jeton"))).toMatch(/^[A-Za-z0-9_-]{43}$/);
   expect(s.erreurs).toEqual([]);
@@ -38,12 +38,12 @@ test("without a token the sign-in page shows, and signing in opens the home tab"
 
 test("each destination lights as the address says, and a tap closes a pushed page", async () => {
   s = await ouvrirConnecte();
-  await s.page.getByRole("heading", { name: "Maladies" }).waitFor();
+  await entreeAccueil(s.page).waitFor();
   await capture(s.page, "shell-accueil");
   for (const [titre, chemin] of [["Carnet", "/carnet"], ["Médicaments", "/m"], ["Documents", "/docs"], ["Plus", "/plus"], ["Maladies", "/"]]) {
     await onglet(s, titre).click();
     await s.page.waitForURL(ADRESSE + chemin);
-    await s.page.getByRole("heading", { name: titre }).waitFor();
+    await (titre === "Maladies" ? entreeAccueil(s.page) : s.page.getByRole("heading", { name: titre })).waitFor();
     expect(await allume(s)).toBe(titre);
     await capture(s.page, `shell-onglet-${chemin.slice(1) || "accueil"}`);
   }
@@ -70,7 +70,7 @@ test.each([
   ["/notifications", "Notifications", null],
 ])("%s lights its destination", async (chemin, titre, attendu) => {
   s = await ouvrirConnecte(chemin);
-  await s.page.getByText(titre, { exact: true }).first().waitFor();
+  await s.page.getByText(titre, { exact: true }).filter({ visible: true }).first().waitFor();
   expect(await allume(s)).toBe(attendu);
   await capture(s.page, `shell-${chemin.slice(1).replace(/\//g, "-")}`);
 });

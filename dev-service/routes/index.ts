@@ -12,6 +12,7 @@ import { medicaments } from "./medicaments";
 import { notifications } from "./notifications";
 import { perso } from "./perso";
 import { push } from "./push";
+import { recherche } from "./recherche";
 import { retours } from "./retours";
 import { session } from "./session";
 import { site } from "./site";
@@ -36,4 +37,5 @@ export const MODULES: Module[] = [
   push,
   perso,
   horsLigne,
+  recherche,
 ];

@@ -18,8 +18,10 @@ export type MoleculeGlobale = { molecule: string; slug: string; products: number
 export type BilanTrouve = { id: number; name: string | null };
 export type DocTrouve = { id: number; kind: "ordonnance" | "certificat"; name: string | null };
 export type CatTrouvee = { slug: string; name: string | null; specialty: string | null; state: "published" };
+/** A sheet or CAT whose text mentions the query while its name does not (the service's; the copy finds none). */
+export type PageTrouvee = { genre: "disease" | "cat"; slug: string; name: string; specialty: string | null; published_classes?: string[] };
 
-/** The body of "/search/all" as the copy builds it; a short query gives only the five lists. */
+/** The body of "/search/all", as the service sends it and the copy builds it; a short query gives only the five lists. */
 export type ResultatsRecherche = {
   q: string;
   trouve?: boolean;
@@ -29,7 +31,7 @@ export type ResultatsRecherche = {
   docs: DocTrouve[];
   cats: CatTrouvee[];
   classes?: ClasseTrouvee[];
-  phrase?: never[];
+  phrase?: PageTrouvee[];
   sujet_a_dire?: boolean;
 };
 

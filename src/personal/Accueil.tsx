@@ -1,13 +1,11 @@
-import { useLocalSearchParams } from "expo-router";
-
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { Sommaire } from "./Sommaire";
 
 export function Accueil() {
-  const { q } = useLocalSearchParams<{ q?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Maladies" sous={parametre(q) || null} />
+      <Sommaire />
     </Garde>
   );
 }

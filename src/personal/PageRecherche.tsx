@@ -1,13 +1,11 @@
-import { useLocalSearchParams } from "expo-router";
-
 import { Garde } from "@/frame/shell/Garde";
-import { EcranAVenir, parametre } from "@/frame/shell/EcranAVenir";
+
+import { Recherche } from "./Recherche";
 
 export function PageRecherche() {
-  const { q } = useLocalSearchParams<{ q?: string | string[] }>();
   return (
     <Garde>
-      <EcranAVenir titre="Recherche" sous={parametre(q) || null} pousse />
+      <Recherche />
     </Garde>
   );
 }

@@ -65,10 +65,14 @@ export function creerServicePerso(reponses: Record<string, Repondeur> = {}): Ser
   return service;
 }
 
-export type SessionFausse = ControleurSession & { relectures: number };
+export type SessionFausse = ControleurSession & {
+  relectures: number;
+  /** Changes the session's state (a new token, another account) and tells its readers. */
+  changer(partiel: Partial<EtatSession>): void;
+};
 
 export function sessionConnectee(jeton = "jeton-de-test"): SessionFausse {
-  const etat: EtatSession = {
+  let etat: EtatSession = {
     etat: "connecte",
     jeton,
     moi: { full_name: "Dr Test", role: "doctor" },
@@ -77,10 +81,18 @@ export function sessionConnectee(jeton = "jeton-de-test"): SessionFausse {
     sortie: null,
     nonRelu: false,
   };
+  const ecouteurs = new Set<() => void>();
   const session: SessionFausse = {
     relectures: 0,
     lire: () => etat,
-    ecouter: () => () => undefined,
+    ecouter: (ecouteur) => {
+      ecouteurs.add(ecouteur);
+      return () => ecouteurs.delete(ecouteur);
+    },
+    changer: (partiel) => {
+      etat = { ...etat, ...partiel };
+      for (const e of ecouteurs) e();
+    },
     demarrer: () => undefined,
     arreter: () => undefined,
     connecter: async () => ({ ok: false, erreur: "" }),
@@ -110,12 +122,13 @@ export type OptionsBanc = {
   reponses?: Record<string, Repondeur>;
   confirmations?: boolean[];
   horsLigne?: Partial<ContexteHorsLigne>;
+  session?: SessionFausse;
 };
 
 /** Mounts the routes at `url` around the personal space's contexts. */
 export function monterPerso(routes: Record<string, ComponentType>, url: string, options: OptionsBanc = {}): BancPerso {
   const service = options.service ?? creerServicePerso(options.reponses);
-  const session = sessionConnectee();
+  const session = options.session ?? sessionConnectee();
   const confirmation = creerConfirmerFaux(options.confirmations);
   const ecritures: Ecritures = [];
   const horsLigne: ContexteHorsLigne = {
