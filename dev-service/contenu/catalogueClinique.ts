@@ -6,6 +6,7 @@
 
 import { CONDUITES_DETAILLEES, type ConduiteEchantillon } from "./conduites";
 import { BILANS, MODELES, NOTICES, type BilanEchantillon, type ModeleEchantillon } from "./documents";
+import { hasard } from "./hasard";
 import { MALADIES_DETAILLEES, type MaladieExemple } from "./fiches";
 import { MOLECULES } from "./medicaments";
 
@@ -46,18 +47,6 @@ export type CatalogueClinique = {
   /** The rows of GET /diseases for the generated diseases; the hand-written sample lists its own. */
   lignes: readonly Objet[];
 };
-
-// mulberry32: small, fast and good enough for sample text.
-function hasard(graine: number): () => number {
-  let a = graine >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function plier(texte: string): string {
   return texte

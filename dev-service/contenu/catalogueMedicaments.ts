@@ -3,6 +3,7 @@
 // seeded: the same size always gives the same catalogue. Names, brands and
 // laboratories are invented; the texts are templates.
 
+import { hasard } from "./hasard";
 import type { ClasseDefinie, FicheMolecule, Interaction, LigneThesaurus, Marque, Presentation } from "./medicaments";
 
 export type TailleCatalogue = "echantillon" | "moyen" | "grand";
@@ -25,18 +26,6 @@ export type CatalogueGenere = {
   molecules: FicheMolecule[];
   interactions: Interaction[];
 };
-
-// mulberry32: small, fast and good enough for sample data.
-function hasard(graine: number): () => number {
-  let a = graine >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function plierNom(texte: string): string {
   return texte
