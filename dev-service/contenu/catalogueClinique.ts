@@ -4,10 +4,11 @@
 // seed and size always give the same catalogue. Every link it writes points to
 // something it, or the hand-written sample, holds.
 
+import { PEDIATRIE, SPECIALTIES } from "../../src/medicines/tables/appareils";
 import { CONDUITES_DETAILLEES, type ConduiteEchantillon } from "./conduites";
 import { BILANS, MODELES, NOTICES, type BilanEchantillon, type ModeleEchantillon } from "./documents";
-import { hasard } from "./hasard";
 import { MALADIES_DETAILLEES, type MaladieExemple } from "./fiches";
+import { hasard } from "./hasard";
 import { MOLECULES } from "./medicaments";
 
 type Objet = Record<string, unknown>;
@@ -59,25 +60,9 @@ function plier(texte: string): string {
 
 const MAJ = "2026-12-02T08:00:00Z";
 
-const SPECIALITES = [
-  "Cardiologie",
-  "Endocrinologie",
-  "Respiratoire",
-  "Digestif",
-  "ORL",
-  "Appareil locomoteur",
-  "Traumatologie",
-  "Réanimation et urgences",
-  "Dermatologie",
-  "Santé mentale et sommeil",
-  "Uro-néphrologie",
-  "Gynéco-obstétrique",
-  "Hématologie",
-  "Infectiologie",
-  "Neurologie",
-  "Ophtalmologie",
-  "Symptômes",
-];
+// The app's organ systems, less Pédiatrie (the app derives it from the child
+// parts); Symptômes goes last so that the seeded catalogue keeps its order.
+const SPECIALITES: readonly string[] = [...SPECIALTIES.filter((s) => s !== PEDIATRIE && s !== "Symptômes"), "Symptômes"];
 
 // Made-up eponyms and words: no real disease is named by these.
 const FORMES = ["Syndrome", "Maladie", "Fièvre", "Dermatose", "Néphropathie", "Myosite", "Angéite", "Neuropathie", "Entérite", "Cardite", "Arthrite", "Kératite"];
