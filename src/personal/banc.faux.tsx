@@ -8,7 +8,8 @@ import { useState, type ComponentType, type ReactNode } from "react";
 import type { Appel, OptionsAppel, Reponse } from "@/frame/client";
 import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { creerConfirmerFaux, type ConfirmerFaux } from "@/frame/plateforme/confirmer.faux";
-import { Session, type ControleurSession, type EtatSession } from "@/frame/session";
+import { Session, type ControleurSession } from "@/frame/session";
+import { creerControleurFaux } from "@/frame/session.faux";
 import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
 
 import { OutilsPersoFournis } from "./outils";
@@ -68,29 +69,16 @@ export function creerServicePerso(reponses: Record<string, Repondeur> = {}): Ser
 export type SessionFausse = ControleurSession & { relectures: number };
 
 export function sessionConnectee(jeton = "jeton-de-test"): SessionFausse {
-  const etat: EtatSession = {
-    etat: "connecte",
-    jeton,
-    moi: { full_name: "Dr Test", role: "doctor" },
-    profilLu: true,
-    raison: null,
-    sortie: null,
-    nonRelu: false,
-  };
-  const session: SessionFausse = {
-    relectures: 0,
-    lire: () => etat,
-    ecouter: () => () => undefined,
-    demarrer: () => undefined,
-    arreter: () => undefined,
-    connecter: async () => ({ ok: false, erreur: "" }),
-    adopter: async () => ({ ok: false, erreur: "" }),
-    deconnecter: async () => undefined,
-    relire: async () => {
-      session.relectures++;
-      return true;
+  const controleur = creerControleurFaux(
+    { etat: "connecte", jeton, moi: { full_name: "Dr Test", role: "doctor" }, profilLu: true },
+    {
+      relire: async () => {
+        session.relectures++;
+        return true;
+      },
     },
-  };
+  );
+  const session: SessionFausse = Object.assign(controleur, { relectures: 0 });
   return session;
 }
 
