@@ -10,6 +10,7 @@ import { BILANS, MODELES, NOTICES, type BilanEchantillon, type ModeleEchantillon
 import { MALADIES_DETAILLEES, type MaladieExemple } from "./fiches";
 import { hasard } from "./hasard";
 import { MOLECULES } from "./medicaments";
+import { slugDe } from "./noms";
 
 type Objet = Record<string, unknown>;
 
@@ -48,15 +49,6 @@ export type CatalogueClinique = {
   /** The rows of GET /diseases for the generated diseases; the hand-written sample lists its own. */
   lignes: readonly Objet[];
 };
-
-function plier(texte: string): string {
-  return texte
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-|-$/g, "");
-}
 
 const MAJ = "2026-12-02T08:00:00Z";
 
@@ -296,7 +288,7 @@ export function genererCatalogue(taille: TailleCatalogue, graine = 1): Catalogue
     let nom = `${FORMES[i % FORMES.length]} ${EPONYMES[Math.floor(i / FORMES.length) % EPONYMES.length]}`;
     const tour = Math.floor(i / (FORMES.length * EPONYMES.length));
     if (tour > 0) nom += ` ${QUALIFICATIFS[(tour - 1) % QUALIFICATIFS.length]}${tour > QUALIFICATIFS.length ? ` ${tour}` : ""}`;
-    const slug = plier(nom);
+    const slug = slugDe(nom);
     if (vus.has(slug)) continue;
     vus.add(slug);
     const classes = CLASSES.slice(0, Math.max(1, p.voletsParMaladie - (i % 4 === 3 ? 1 : 0)));
@@ -343,7 +335,7 @@ export function genererCatalogue(taille: TailleCatalogue, graine = 1): Catalogue
   }
   for (let i = 0; i < p.conduites; i++) {
     const name = `${SITUATIONS[i % SITUATIONS.length]} ${CONTEXTES[Math.floor(i / SITUATIONS.length) % CONTEXTES.length]}${i >= SITUATIONS.length * CONTEXTES.length ? ` (${Math.floor(i / (SITUATIONS.length * CONTEXTES.length)) + 1})` : ""}`;
-    const slug = plier(name);
+    const slug = slugDe(name);
     if (slugsCat.has(slug)) continue;
     slugsCat.add(slug);
     conduites.push(conduite(slug, name, SPECIALITES[i % SPECIALITES.length]));
