@@ -17,14 +17,7 @@ import type { Transport } from "./transport";
 
 export const JETON = "jeton-essai";
 
-/** A promise that the test settles when it wants to. */
-export function differe<T>() {
-  let resoudre!: (v: T) => void;
-  const promesse = new Promise<T>((r) => {
-    resoudre = r;
-  });
-  return { promesse, resoudre };
-}
+export { differe } from "@/frame/differe.faux";
 
 export type SessionFausse = { controleur: ControleurSession; relectures: number; poser(changement: Partial<EtatSession>): void };
 

@@ -1,17 +1,10 @@
 import type { ControleurSession, EtatSession, ModeAdoption, OptionsAdoption, ResultatConnexion } from "@/frame/session";
+import { differe, type Differe } from "@/frame/differe.faux";
 import { creerControleurFaux } from "@/frame/session.faux";
 
 // A session for the sign-in screens' tests: each sign-in waits until the test answers it.
 
-export type Differe<T> = { promesse: Promise<T>; resoudre(valeur: T): void };
-
-export function differe<T>(): Differe<T> {
-  let resoudre: (valeur: T) => void = () => {};
-  const promesse = new Promise<T>((r) => {
-    resoudre = r;
-  });
-  return { promesse, resoudre };
-}
+export { differe, type Differe };
 
 export type SessionFausse = {
   controleur: ControleurSession;

@@ -23,14 +23,7 @@ import { ClientCompteFourni } from "../profil/clientCompte";
 
 export const JETON = "jeton-essai";
 
-/** A promise that the test settles when it wants to. */
-export function differe<T>() {
-  let resoudre!: (v: T) => void;
-  const promesse = new Promise<T>((r) => {
-    resoudre = r;
-  });
-  return { promesse, resoudre };
-}
+export { differe } from "@/frame/differe.faux";
 
 export type SessionFausse = {
   controleur: ControleurSession;
