@@ -1,4 +1,4 @@
-import { bientot, capture, controler, fermer, ouvrir, ADRESSE, type Session, entreeAccueil } from "./navigateur";
+import { auPremierPlan, bientot, capture, controler, fermer, ouvrir, ADRESSE, type Session, entreeAccueil } from "./navigateur";
 
 const YASMINE = "yasmine.haddad@medecins.example";
 const SAMIR = "samir.bouzid@medecins.example";
@@ -121,19 +121,6 @@ test("Google sign-in through the service's page in a pop-up", async () => {
   expect(s.erreurs).toEqual([]);
 });
 
-// The app's page hidden, then shown again: how the web build sees a return to the foreground.
-async function auPremierPlan(s: Session): Promise<void> {
-  await s.page.evaluate(() => {
-    const poser = (v: "hidden" | "visible") => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => v });
-      Object.defineProperty(document, "hidden", { configurable: true, get: () => v === "hidden" });
-      document.dispatchEvent(new Event("visibilitychange"));
-    };
-    poser("hidden");
-    poser("visible");
-  });
-}
-
 async function connecteParLaPage(email: string, motDePasse: string): Promise<Session> {
   const session = await pageDeConnexion();
   await champ(session, "Adresse e-mail").fill(email);
@@ -150,7 +137,7 @@ test.each([
   s = await connecteParLaPage(YASMINE, "Cedre-Tilleul-42");
   if (raison === "compte_bloque") await controler("session/bloquer", { email: YASMINE });
   else await controler("session/perdre", { email: YASMINE, raison });
-  await auPremierPlan(s);
+  await auPremierPlan(s.page);
   await s.page.getByRole("heading", { name: "Connexion" }).waitFor();
   await s.page.getByText(titre).waitFor();
   await s.page.getByText(new RegExp(texte.replace(/[.?]/g, "\\$&"))).waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import { bientot, capture, controler, fermer, ouvrir, ADRESSE, type Session, entreeAccueil } from "./navigateur";
+import { auPremierPlan, bientot, capture, controler, fermer, ouvrir, ADRESSE, type Session, entreeAccueil } from "./navigateur";
 
 const NOM = "Dr Lina Amrani";
 const EMAIL = "Lina.Amrani@Medecins.example";
@@ -124,15 +124,7 @@ test("a challenge page in error offers the website; back from it, the sign-in pa
   const site = await fenetre;
   expect(site.url()).toBe(`${ADRESSE}/register`);
   // The trip's return is the app's page becoming visible again.
-  await page.evaluate(() => {
-    const poser = (v: "hidden" | "visible") => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => v });
-      Object.defineProperty(document, "hidden", { configurable: true, get: () => v === "hidden" });
-      document.dispatchEvent(new Event("visibilitychange"));
-    };
-    poser("hidden");
-    poser("visible");
-  });
+  await auPremierPlan(page);
   await page.getByText(RETOUR).waitFor();
   await page.getByRole("heading", { name: "Connexion" }).waitFor();
   expect(new URL(page.url()).pathname).toBe("/connexion");

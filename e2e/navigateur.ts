@@ -61,6 +61,19 @@ export async function capture(page: Page, nom: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTEFACTS, `${nom}.png`), fullPage: true });
 }
 
+/** The app's page hidden, then shown again: how the web build sees a return to the foreground. */
+export async function auPremierPlan(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const poser = (v: "hidden" | "visible") => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => v });
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => v === "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    poser("hidden");
+    poser("visible");
+  });
+}
+
 export async function controler(chemin: string, corps?: unknown): Promise<unknown> {
   const r = await fetch(`${ADRESSE}/__dev/${chemin}`, {
     method: corps === undefined ? "GET" : "POST",

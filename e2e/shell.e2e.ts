@@ -1,4 +1,4 @@
-import { capture, controler, fermer, ouvrir, ADRESSE, type Session, ouvrirConnecte, entreeAccueil } from "./navigateur";
+import { auPremierPlan, capture, controler, fermer, ouvrir, ADRESSE, type Session, ouvrirConnecte, entreeAccueil } from "./navigateur";
 
 const EMAIL = "yasmine.haddad@medecins.example";
 
@@ -94,13 +94,7 @@ test("a lost session sends the user back to sign-in", async () => {
   await s.page.getByRole("heading", { name: "Nouveau message" }).waitFor();
   await controler("session/perdre", { email: EMAIL, raison: "autre_appareil" });
   // A return to the foreground re-reads the account.
-  await s.page.evaluate(() => {
-    const etat = (v: string) => Object.defineProperty(document, "visibilityState", { value: v, configurable: true });
-    etat("hidden");
-    document.dispatchEvent(new Event("visibilitychange"));
-    etat("visible");
-    document.dispatchEvent(new Event("visibilitychange"));
-  });
+  await auPremierPlan(s.page);
   await s.page.getByRole("heading", { name: "Connexion" }).waitFor();
   await capture(s.page, "shell-session-perdue");
   expect(await s.page.evaluate(() => localStorage.getItem("ot.jeton"))).toBeNull();

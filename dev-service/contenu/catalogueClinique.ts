@@ -4,10 +4,13 @@
 // seed and size always give the same catalogue. Every link it writes points to
 // something it, or the hand-written sample, holds.
 
+import { PEDIATRIE, SPECIALTIES } from "../../src/medicines/tables/appareils";
 import { CONDUITES_DETAILLEES, type ConduiteEchantillon } from "./conduites";
 import { BILANS, MODELES, NOTICES, type BilanEchantillon, type ModeleEchantillon } from "./documents";
 import { MALADIES_DETAILLEES, type MaladieExemple } from "./fiches";
+import { hasard } from "./hasard";
 import { MOLECULES } from "./medicaments";
+import { slugDe } from "./noms";
 
 type Objet = Record<string, unknown>;
 
@@ -47,48 +50,11 @@ export type CatalogueClinique = {
   lignes: readonly Objet[];
 };
 
-// mulberry32: small, fast and good enough for sample text.
-function hasard(graine: number): () => number {
-  let a = graine >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function plier(texte: string): string {
-  return texte
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-|-$/g, "");
-}
-
 const MAJ = "2026-12-02T08:00:00Z";
 
-const SPECIALITES = [
-  "Cardiologie",
-  "Endocrinologie",
-  "Respiratoire",
-  "Digestif",
-  "ORL",
-  "Appareil locomoteur",
-  "Traumatologie",
-  "Réanimation et urgences",
-  "Dermatologie",
-  "Santé mentale et sommeil",
-  "Uro-néphrologie",
-  "Gynéco-obstétrique",
-  "Hématologie",
-  "Infectiologie",
-  "Neurologie",
-  "Ophtalmologie",
-  "Symptômes",
-];
+// The app's organ systems, less Pédiatrie (the app derives it from the child
+// parts); Symptômes goes last so that the seeded catalogue keeps its order.
+const SPECIALITES: readonly string[] = [...SPECIALTIES.filter((s) => s !== PEDIATRIE && s !== "Symptômes"), "Symptômes"];
 
 // Made-up eponyms and words: no real disease is named by these.
 const FORMES = ["Syndrome", "Maladie", "Fièvre", "Dermatose", "Néphropathie", "Myosite", "Angéite", "Neuropathie", "Entérite", "Cardite", "Arthrite", "Kératite"];
@@ -322,7 +288,7 @@ export function genererCatalogue(taille: TailleCatalogue, graine = 1): Catalogue
     let nom = `${FORMES[i % FORMES.length]} ${EPONYMES[Math.floor(i / FORMES.length) % EPONYMES.length]}`;
     const tour = Math.floor(i / (FORMES.length * EPONYMES.length));
     if (tour > 0) nom += ` ${QUALIFICATIFS[(tour - 1) % QUALIFICATIFS.length]}${tour > QUALIFICATIFS.length ? ` ${tour}` : ""}`;
-    const slug = plier(nom);
+    const slug = slugDe(nom);
     if (vus.has(slug)) continue;
     vus.add(slug);
     const classes = CLASSES.slice(0, Math.max(1, p.voletsParMaladie - (i % 4 === 3 ? 1 : 0)));
@@ -369,7 +335,7 @@ export function genererCatalogue(taille: TailleCatalogue, graine = 1): Catalogue
   }
   for (let i = 0; i < p.conduites; i++) {
     const name = `${SITUATIONS[i % SITUATIONS.length]} ${CONTEXTES[Math.floor(i / SITUATIONS.length) % CONTEXTES.length]}${i >= SITUATIONS.length * CONTEXTES.length ? ` (${Math.floor(i / (SITUATIONS.length * CONTEXTES.length)) + 1})` : ""}`;
-    const slug = plier(name);
+    const slug = slugDe(name);
     if (slugsCat.has(slug)) continue;
     slugsCat.add(slug);
     conduites.push(conduite(slug, name, SPECIALITES[i % SPECIALITES.length]));

@@ -3,7 +3,9 @@
 // seeded: the same size always gives the same catalogue. Names, brands and
 // laboratories are invented; the texts are templates.
 
+import { hasard } from "./hasard";
 import type { ClasseDefinie, FicheMolecule, Interaction, LigneThesaurus, Marque, Presentation } from "./medicaments";
+import { plier, slugDe } from "./noms";
 
 export type TailleCatalogue = "echantillon" | "moyen" | "grand";
 
@@ -25,31 +27,6 @@ export type CatalogueGenere = {
   molecules: FicheMolecule[];
   interactions: Interaction[];
 };
-
-// mulberry32: small, fast and good enough for sample data.
-function hasard(graine: number): () => number {
-  let a = graine >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function plierNom(texte: string): string {
-  return texte
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, " ")
-    .trim();
-}
-
-function slugNom(nom: string): string {
-  return plierNom(nom).replace(/ /g, "-");
-}
 
 const DEBUTS = ["am", "bel", "cor", "dal", "en", "fla", "gli", "hal", "ir", "lev", "mor", "nal", "ox", "pra", "quin", "ris", "sul", "tel", "ur", "val", "xem", "zol", "bri", "cla", "dro", "fen", "lor", "mel", "nor", "pel", "ter", "vor"];
 const MILIEUX = ["a", "e", "i", "o", "u", "ano", "eti", "ilo", "ora", "umi", "ava", "eno", "isa"];
@@ -174,7 +151,7 @@ function nomsDeMolecules(n: number, r: () => number, pris: Set<string>): { nom: 
     const fin = /^[aeiouyéè]/.test(suffixe) ? "" : choisir(["a", "o", "i", "e"], r);
     const racine = `${choisir(DEBUTS, r)}${choisir(MILIEUX, r)}${choisir(LIAISONS, r)}${fin}`;
     const nom = `${racine}${suffixe}`.toUpperCase();
-    const cle = plierNom(nom);
+    const cle = plier(nom);
     if (pris.has(cle)) continue;
     pris.add(cle);
     noms.push({ nom, famille });
@@ -187,10 +164,10 @@ const FINS_DE_MARQUE = ["ON", "AL", "EX", "OR", "IL", "AN", "YL", "IX", "OL", "I
 function nomDeMarque(r: () => number, pris: Set<string>): string {
   for (;;) {
     const nom = `${choisir(DEBUTS, r)}${choisir(LIAISONS, r)}${choisir(MILIEUX, r)}${choisir(FINS_DE_MARQUE, r)}`.toUpperCase();
-    const suffixe = pris.has(plierNom(nom)) ? ` ${Math.floor(r() * 900) + 100}` : "";
+    const suffixe = pris.has(plier(nom)) ? ` ${Math.floor(r() * 900) + 100}` : "";
     const final = `${nom}${suffixe}`;
-    if (pris.has(plierNom(final))) continue;
-    pris.add(plierNom(final));
+    if (pris.has(plier(final))) continue;
+    pris.add(plier(final));
     return final;
   }
 }
@@ -205,7 +182,7 @@ function presentation(slug: string, modele: Modele, dosage: string, r: () => num
     hospital: lieu > 0.7,
     officine: lieu < 0.9,
     // equivalent boxes share a key: same molecule, form and dosage
-    cle: `${slug}|${slugNom(modele.form)}|${slugNom(dosage)}`,
+    cle: `${slug}|${slugDe(modele.form)}|${slugDe(dosage)}`,
   };
 }
 
@@ -283,7 +260,7 @@ export function genererCatalogue(taille: TailleCatalogue, pris: ReadonlySet<stri
 
   const molecules: FicheMolecule[] = [];
   for (const { nom, famille } of nomsDeMolecules(p.molecules, r, nomsPris)) {
-    const slug = slugNom(nom);
+    const slug = slugDe(nom);
     // each family has several leaves; a few leaves gather most molecules, so some lists are long
     const candidates = feuilles.filter((f, k) => k % FAMILLES.length === famille);
     const feuille = candidates.length > 0 ? candidates[Math.floor(r() ** 2 * candidates.length)] : choisir(feuilles, r);
@@ -302,8 +279,8 @@ export function genererCatalogue(taille: TailleCatalogue, pris: ReadonlySet<stri
 
   // One molecule sold under several hundred brands, in few forms and dosages.
   const geant = "OSTRÉDINE";
-  if (!nomsPris.has(plierNom(geant))) {
-    const slug = slugNom(geant);
+  if (!nomsPris.has(plier(geant))) {
+    const slug = slugDe(geant);
     const feuille = feuilles[0];
     feuille.molecules.push(slug);
     molecules.unshift({

@@ -9,6 +9,7 @@ import type { ModeleDocument } from "../../src/clinical/documents/documents";
 import type { Volet } from "../../src/clinical/records/types";
 import { arbre, classe, ficheMarque, slugDe } from "../routes/medicaments";
 import { catalogueClinique } from "./catalogueClinique";
+import { hasard } from "./hasard";
 import { CLASSES, MOLECULES, VERSION_NOMENCLATURE, type FicheMolecule, type Marque, type Presentation } from "./medicaments";
 import { paquetInteractions, VOLUMES_INTERACTIONS } from "./paquetInteractions";
 
@@ -89,22 +90,15 @@ function medicamentsEchantillon(): PaquetContenu["medicaments"] {
 
 // ——— Fictional filler ———
 
-/** A small seeded generator (mulberry32): the same seed gives the same pack. */
-function hasard(graine: number) {
-  let a = graine >>> 0;
-  const suivant = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+/** Seeded draws: the same seed gives the same pack. */
+function tirage(graine: number) {
+  const suivant = hasard(graine);
   const entier = (n: number) => Math.floor(suivant() * n);
   const un = <T>(liste: readonly T[]): T => liste[entier(liste.length)];
   return { suivant, entier, un };
 }
 
-type Hasard = ReturnType<typeof hasard>;
+type Hasard = ReturnType<typeof tirage>;
 
 const SYLLABES = ["var", "len", "ta", "bro", "mi", "quel", "dor", "san", "vi", "tré", "lo", "nel", "cas", "mon", "ré", "ga", "sil", "pa", "zu", "fer"];
 const SUFFIXES_MOLECULE = ["ozine", "amide", "olol", "ipril", "artan", "azole", "cilline", "statine", "oxacine", "mycine", "idone", "afil"];
@@ -228,7 +222,7 @@ function remplirMedicaments(h: Hasard, v: Volume, paquet: PaquetContenu["medicam
 /** The sample, then the preset's filler; the same seed gives the same pack. */
 export function paquetContenu(preset: Preset = "echantillon", graine = 1): PaquetContenu & { interactions: ReturnType<typeof paquetInteractions> } {
   const echantillon = medicamentsEchantillon();
-  const h = hasard(graine);
+  const h = tirage(graine);
   // The sample's lists are the stand-in's own: the filler goes into copies.
   const codes = Object.assign(Object.create(null) as Record<string, ClasseTherapeutique>, echantillon.classes.codes);
   const medicaments = { medicaments: [...echantillon.medicaments], classes: { arbre: { classes: [...echantillon.classes.arbre.classes] }, codes } };

@@ -12,6 +12,7 @@ import {
   type Presentation,
 } from "../contenu/medicaments";
 import { estTaille, genererCatalogue, TAILLES, type TailleCatalogue } from "../contenu/catalogueMedicaments";
+import { plier, slugDe } from "../contenu/noms";
 import type { Module, Requete, Sortie } from "../types";
 import { compteDuJeton } from "./session";
 
@@ -37,20 +38,8 @@ const MARQUES_LISTEES = 6;
 const NOMS_MAX = 20;
 const AUTRES_GROUPES_MAX = 4;
 
-/** Lower case, accents removed, every run of other characters than letters and digits one blank. */
-export function plier(texte: string): string {
-  return texte
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, " ")
-    .trim();
-}
-
-/** The slug rule of molecules and brands. */
-export function slugDe(nom: string): string {
-  return plier(nom).replace(/ /g, "-");
-}
+// Also reached from here by the tests and benches that fold names as the routes do.
+export { plier, slugDe };
 
 function marchees(m: FicheMolecule): Marque[] {
   return m.algeria.brands.filter((b) => b.status === "active" || b.status === "not_renewed");

@@ -9,6 +9,7 @@ import type { Appel, OptionsAppel, Reponse } from "@/frame/client";
 import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { creerConfirmerFaux, type ConfirmerFaux } from "@/frame/plateforme/confirmer.faux";
 import { Session, type ControleurSession, type EtatSession } from "@/frame/session";
+import { creerControleurFaux } from "@/frame/session.faux";
 import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
 
 import { OutilsPersoFournis } from "./outils";
@@ -72,37 +73,16 @@ export type SessionFausse = ControleurSession & {
 };
 
 export function sessionConnectee(jeton = "jeton-de-test"): SessionFausse {
-  let etat: EtatSession = {
-    etat: "connecte",
-    jeton,
-    moi: { full_name: "Dr Test", role: "doctor" },
-    profilLu: true,
-    raison: null,
-    sortie: null,
-    nonRelu: false,
-  };
-  const ecouteurs = new Set<() => void>();
-  const session: SessionFausse = {
-    relectures: 0,
-    lire: () => etat,
-    ecouter: (ecouteur) => {
-      ecouteurs.add(ecouteur);
-      return () => ecouteurs.delete(ecouteur);
+  const controleur = creerControleurFaux(
+    { etat: "connecte", jeton, moi: { full_name: "Dr Test", role: "doctor" }, profilLu: true },
+    {
+      relire: async () => {
+        session.relectures++;
+        return true;
+      },
     },
-    changer: (partiel) => {
-      etat = { ...etat, ...partiel };
-      for (const e of ecouteurs) e();
-    },
-    demarrer: () => undefined,
-    arreter: () => undefined,
-    connecter: async () => ({ ok: false, erreur: "" }),
-    adopter: async () => ({ ok: false, erreur: "" }),
-    deconnecter: async () => undefined,
-    relire: async () => {
-      session.relectures++;
-      return true;
-    },
-  };
+  );
+  const session: SessionFausse = Object.assign(controleur, { relectures: 0, changer: controleur.poser });
   return session;
 }
 

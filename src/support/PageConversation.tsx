@@ -5,10 +5,10 @@ import { ScrollView, View } from "react-native";
 import { Barre } from "@/frame/cadre/Barre";
 import { Ecran } from "@/frame/cadre/Ecran";
 import { Etat } from "@/frame/cadre/Etat";
+import { Illisible } from "@/frame/cadre/Illisible";
 import { useLecture } from "@/frame/lecture/useLecture";
 import { useSession } from "@/frame/session";
 import { Garde } from "@/frame/shell/Garde";
-import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
 
@@ -67,10 +67,7 @@ export function Conversation({ id }: { id: string }) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16, gap: 16, paddingBottom: 32 }}>
         <Etat lecture={lecture}>
           {lecture.status !== null && lecture.status !== 200 ? (
-            <View style={{ gap: 12, alignItems: "flex-start" }}>
-              <Texte>Cette conversation n’a pas pu être lue.</Texte>
-              <Bouton genre="contour" titre="Réessayer" onPress={lecture.recharger} />
-            </View>
+            <Illisible phrase="Cette conversation n’a pas pu être lue." recharger={lecture.recharger} />
           ) : ticket && etat ? (
             <View style={{ gap: 16 }}>
               <View style={{ gap: 6 }}>

@@ -5,12 +5,12 @@ import { Barre } from "@/frame/cadre/Barre";
 import { Ecran } from "@/frame/cadre/Ecran";
 import { EnTete, Entete } from "@/frame/cadre/Entete";
 import { Etat } from "@/frame/cadre/Etat";
+import { Illisible } from "@/frame/cadre/Illisible";
 import { Groupe } from "@/frame/cadre/Groupe";
 import { useLecture } from "@/frame/lecture/useLecture";
 import { useSession } from "@/frame/session";
 import { Garde } from "@/frame/shell/Garde";
 import { Bouton } from "@/frame/ui/Bouton";
-import { Texte } from "@/frame/ui/Texte";
 import { useRelireAuRetour } from "@/personal/useRelireAuRetour";
 
 import { LigneMessage } from "./pages/LigneMessage";
@@ -43,10 +43,7 @@ export function Support() {
         <Bouton titre="Nouveau message de support" onPress={() => router.push("/support/nouveau")} />
         <Etat lecture={lecture}>
           {lecture.status !== null && lecture.status !== 200 ? (
-            <View style={{ gap: 12, alignItems: "flex-start" }}>
-              <Texte>Vos messages n’ont pas pu être lus.</Texte>
-              <Bouton genre="contour" titre="Réessayer" onPress={lecture.recharger} />
-            </View>
+            <Illisible phrase="Vos messages n’ont pas pu être lus." recharger={lecture.recharger} />
           ) : tickets.length > 0 ? (
             <View style={{ gap: 10 }}>
               <TitrePartie>Vos messages</TitrePartie>

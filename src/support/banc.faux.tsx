@@ -4,6 +4,7 @@ import { useState, type ReactNode } from "react";
 import type { Appel, Reponse } from "@/frame/appel";
 import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { Session, type ControleurSession, type EtatSession } from "@/frame/session";
+import { creerControleurFaux } from "@/frame/session.faux";
 import { SourceTheme } from "@/frame/ui/useTheme";
 import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
 
@@ -16,46 +17,25 @@ import type { Transport } from "./transport";
 
 export const JETON = "jeton-essai";
 
-/** A promise that the test settles when it wants to. */
-export function differe<T>() {
-  let resoudre!: (v: T) => void;
-  const promesse = new Promise<T>((r) => {
-    resoudre = r;
-  });
-  return { promesse, resoudre };
-}
+export { differe } from "@/frame/differe.faux";
 
 export type SessionFausse = { controleur: ControleurSession; relectures: number; poser(changement: Partial<EtatSession>): void };
 
 export function creerSessionFausse(): SessionFausse {
-  let etat: EtatSession = { etat: "connecte", jeton: JETON, moi: { role: "doctor" }, profilLu: true, raison: null, sortie: null, nonRelu: false };
-  const ecouteurs = new Set<() => void>();
-  const faux: SessionFausse = {
-    relectures: 0,
-    poser: (changement) =>
-      act(() => {
-        etat = { ...etat, ...changement };
-        for (const f of [...ecouteurs]) f();
-      }),
-    controleur: {
-      lire: () => etat,
-      ecouter(f) {
-        ecouteurs.add(f);
-        return () => {
-          ecouteurs.delete(f);
-        };
-      },
-      demarrer() {},
-      arreter() {},
-      connecter: async () => ({ ok: false, erreur: "" }),
-      adopter: async () => ({ ok: false, erreur: "" }),
-      deconnecter: async () => undefined,
+  const controleur = creerControleurFaux(
+    { etat: "connecte", jeton: JETON, moi: { role: "doctor" }, profilLu: true },
+    {
       // Never settles: callers must not wait for it.
       relire: () => {
         faux.relectures++;
         return new Promise<boolean>(() => undefined);
       },
     },
+  );
+  const faux: SessionFausse = {
+    relectures: 0,
+    poser: (changement) => act(() => controleur.poser(changement)),
+    controleur,
   };
   return faux;
 }

@@ -7,6 +7,7 @@ import { creerPremierPlanFaux } from "@/frame/plateforme/premierPlan.faux";
 import { creerSortieFausse } from "@/frame/plateforme/sortieApp.faux";
 import { creerStockageFaux } from "@/frame/plateforme/stockageSecurise.faux";
 import { Session, type ControleurSession, type EtatSession, type Moi, type ResultatConnexion } from "@/frame/session";
+import { creerControleurFaux } from "@/frame/session.faux";
 import { creerStockage } from "@/frame/stockage";
 import { SourceTheme } from "@/frame/ui/useTheme";
 import { Verrou } from "@/frame/verrou/Verrou";
@@ -22,14 +23,7 @@ import { ClientCompteFourni } from "../profil/clientCompte";
 
 export const JETON = "jeton-essai";
 
-/** A promise that the test settles when it wants to. */
-export function differe<T>() {
-  let resoudre!: (v: T) => void;
-  const promesse = new Promise<T>((r) => {
-    resoudre = r;
-  });
-  return { promesse, resoudre };
-}
+export { differe } from "@/frame/differe.faux";
 
 export type SessionFausse = {
   controleur: ControleurSession;
@@ -47,40 +41,9 @@ export type SessionFausse = {
 };
 
 export function creerSessionFausse(depart: Partial<EtatSession> = {}): SessionFausse {
-  let etat: EtatSession = {
-    etat: "connecte",
-    jeton: JETON,
-    moi: null,
-    profilLu: false,
-    raison: null,
-    sortie: null,
-    nonRelu: false,
-    ...depart,
-  };
-  const ecouteurs = new Set<() => void>();
-  const changer = (changement: Partial<EtatSession>) => {
-    etat = { ...etat, ...changement };
-    for (const f of [...ecouteurs]) f();
-  };
-  const faux: SessionFausse = {
-    lire: () => etat,
-    poser: (changement) => act(() => changer(changement)),
-    changer,
-    relectures: 0,
-    adoptes: [],
-    sorties: 0,
-    surRelire: async () => true,
-    surAdopter: async (jeton) => ({ ok: true, jeton }),
-    controleur: {
-      lire: () => etat,
-      ecouter(f) {
-        ecouteurs.add(f);
-        return () => {
-          ecouteurs.delete(f);
-        };
-      },
-      demarrer() {},
-      arreter() {},
+  const controleur = creerControleurFaux(
+    { etat: "connecte", jeton: JETON, ...depart },
+    {
       connecter: async () => ({ ok: false, erreur: "non" }),
       adopter: (jeton) => {
         faux.adoptes.push(jeton);
@@ -95,6 +58,18 @@ export function creerSessionFausse(depart: Partial<EtatSession> = {}): SessionFa
         return faux.surRelire();
       },
     },
+  );
+  const changer = controleur.poser;
+  const faux: SessionFausse = {
+    lire: controleur.lire,
+    poser: (changement) => act(() => changer(changement)),
+    changer,
+    relectures: 0,
+    adoptes: [],
+    sorties: 0,
+    surRelire: async () => true,
+    surAdopter: async (jeton) => ({ ok: true, jeton }),
+    controleur,
   };
   return faux;
 }

@@ -8,8 +8,8 @@ import { Barre } from "@/frame/cadre/Barre";
 import { Ecran } from "@/frame/cadre/Ecran";
 import { EnTete, Entete } from "@/frame/cadre/Entete";
 import { Groupe } from "@/frame/cadre/Groupe";
+import { Illisible } from "@/frame/cadre/Illisible";
 import { stockage as stockageParDefaut, type Stockage } from "@/frame/stockage";
-import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, police, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
@@ -154,10 +154,7 @@ export function Calculateurs({ stockage }: { stockage?: Stockage }) {
       );
     } else if (etat.valides === null) {
       message = (
-        <View style={{ gap: 12, alignItems: "flex-start" }}>
-          <Texte>{etat.message ?? MESSAGE_SECOURS}</Texte>
-          <Bouton genre="contour" titre="Réessayer" onPress={() => etat.lecture.recharger()} />
-        </View>
+        <Illisible phrase={etat.message ?? MESSAGE_SECOURS} recharger={() => etat.lecture.recharger()} />
       );
     } else {
       message = (

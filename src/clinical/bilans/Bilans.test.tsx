@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router, Stack, useRouter } from "expo-router";
-import { ScrollView, Text } from "react-native";
+import { Text } from "react-native";
 
-import { poserPlaces } from "../documents/cibleListe.faux";
+import { espionnerDefilement, poserPlaces } from "../documents/cibleListe.faux";
 import { BILANS, monter } from "../documents/banc.faux";
 import { PageBilans } from "../PageBilans";
 import { NOTE_REFERENCES } from "./Bilans";
@@ -78,16 +78,7 @@ describe("the lab-panels page", () => {
   });
 
   describe("opened on a panel", () => {
-    const defiler = jest.fn();
-    beforeEach(() => {
-      jest.useFakeTimers();
-      defiler.mockClear();
-      jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(defiler);
-    });
-    afterEach(() => {
-      jest.useRealTimers();
-      jest.restoreAllMocks();
-    });
+    const defiler = espionnerDefilement();
 
     test("scrolls to 8 above the card, counting the page head above the list", async () => {
       monter(routes, "/bilans?b=5");

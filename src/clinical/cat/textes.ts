@@ -3,7 +3,7 @@
 
 import { lienOuvrable } from "@/frame/cadre/ouvrables";
 import { A_BALISE, enTexte, estBlanc } from "@/frame/riche/balises";
-import { blocs, lireBalise } from "@/frame/riche/blocs";
+import { blocs, parcourirBalises } from "@/frame/riche/blocs";
 import { estSousTitre, sansDeuxPoints } from "@/frame/riche/sousTitre";
 
 /** A row of the CAT list. */
@@ -125,28 +125,19 @@ const HREF = /(?:^|\s)href\s*=\s*(?:"([^"]*)"|'([^']*)')/i;
 function marquerLiens(ligne: string): string {
   const source = ligne.replace(MARQUES, "");
   const parts: string[] = [];
-  let debut = 0;
-  let cherche = 0;
-  const dernier = source.lastIndexOf(">");
-  for (;;) {
-    const i = source.indexOf("<", cherche);
-    if (i < 0 || i > dernier) break;
-    const balise = lireBalise(source, i);
-    if (!balise) {
-      cherche = i + 1;
-      continue;
-    }
-    cherche = balise.fin;
-    if (balise.nom !== "a") continue;
-    parts.push(source.slice(debut, i));
-    if (balise.fermante) parts.push(FERME);
-    else {
-      const m = HREF.exec(balise.attributs);
-      parts.push(`${OUVRE}${m ? (m[1] ?? m[2] ?? "") : ""}${MILIEU}`);
-    }
-    debut = balise.fin;
-  }
-  parts.push(source.slice(debut));
+  parcourirBalises(
+    source,
+    (brut) => parts.push(brut),
+    (balise, debut) => {
+      // Other tags stay as they are, for the rich text to read.
+      if (balise.nom !== "a") parts.push(source.slice(debut, balise.fin));
+      else if (balise.fermante) parts.push(FERME);
+      else {
+        const m = HREF.exec(balise.attributs);
+        parts.push(`${OUVRE}${m ? (m[1] ?? m[2] ?? "") : ""}${MILIEU}`);
+      }
+    },
+  );
   return parts.join("");
 }
 

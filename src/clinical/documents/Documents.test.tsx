@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { router, Stack, useRouter } from "expo-router";
-import { ScrollView, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { PageCertificats } from "../PageCertificats";
 import { PageDocuments } from "../PageDocuments";
 import { PageOrdonnances } from "../PageOrdonnances";
 import { monter } from "./banc.faux";
-import { poserPlaces } from "./cibleListe.faux";
+import { espionnerDefilement, poserPlaces } from "./cibleListe.faux";
 
 const routes = { docs: PageDocuments, "docs/certificats": PageCertificats, "docs/ordonnances": PageOrdonnances };
 
@@ -133,16 +133,7 @@ test("the hub reads its three lists again on a return to it, not at its opening"
 });
 
 describe("a template page opened on a template", () => {
-  const defiler = jest.fn();
-  beforeEach(() => {
-    jest.useFakeTimers();
-    defiler.mockClear();
-    jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(defiler);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  const defiler = espionnerDefilement();
 
   test("scrolls to 8 above the card, counting the head and the list's margin", async () => {
     monter(routes, "/docs/certificats?d=13");

@@ -2,6 +2,7 @@
 // would report, fired from a card's title up through the views around it.
 
 import { fireEvent } from "expo-router/testing-library";
+import { ScrollView } from "react-native";
 
 type Noeud = { props: Record<string, unknown>; parent: Noeud | null };
 
@@ -17,4 +18,19 @@ export function poserPlaces(depuis: unknown, ys: readonly number[]): void {
     vu = e.props.onLayout;
     e = e.parent;
   }
+}
+
+/** In a describe: fake timers, and every scroll caught by the returned spy, cleared before each test. */
+export function espionnerDefilement(): jest.Mock {
+  const defiler = jest.fn();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    defiler.mockClear();
+    jest.spyOn(ScrollView.prototype, "scrollTo").mockImplementation(defiler);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return defiler;
 }

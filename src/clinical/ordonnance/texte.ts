@@ -1,6 +1,6 @@
 // The plain-text prescription a doctor pastes into the prescription software.
 
-import { lireBalise } from "@/frame/riche/blocs";
+import { parcourirBalises } from "@/frame/riche/blocs";
 import { entites } from "@/frame/riche/entites";
 import { CLASSE, estClasse } from "@/medicines/contenu";
 
@@ -15,25 +15,14 @@ const SEPARATEURS: ReadonlySet<string> = new Set(["p", "li", "div"]);
  * tag is dropped, so "< 30" or "> 39 °C" stay; entities are decoded once.
  */
 export function texteBrut(v: unknown): string {
-  const source = texte(v);
   const parts: string[] = [];
-  let debut = 0;
-  let cherche = 0;
-  // Past the last ">" no tag can end.
-  const dernier = source.lastIndexOf(">");
-  for (;;) {
-    const i = source.indexOf("<", cherche);
-    if (i < 0 || i > dernier) break;
-    const balise = lireBalise(source, i);
-    if (!balise) {
-      cherche = i + 1;
-      continue;
-    }
-    parts.push(source.slice(debut, i));
-    if (balise.nom === "br" || (balise.fermante && SEPARATEURS.has(balise.nom))) parts.push(" ");
-    debut = cherche = balise.fin;
-  }
-  parts.push(source.slice(debut));
+  parcourirBalises(
+    texte(v),
+    (brut) => parts.push(brut),
+    (balise) => {
+      if (balise.nom === "br" || (balise.fermante && SEPARATEURS.has(balise.nom))) parts.push(" ");
+    },
+  );
   return entites(parts.join("")).replace(/\s+/g, " ").trim();
 }
 

@@ -1,29 +1,12 @@
 import { render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { Session, type ControleurSession, type EtatSession } from "../session";
+import { Session, type ControleurSession } from "../session";
+import { creerControleurFaux } from "../session.faux";
 import { useSessionVerifiee } from "./useSessionVerifiee";
 
-function controleurFaux(relire: () => Promise<boolean>): ControleurSession {
-  const etat: EtatSession = {
-    etat: "connecte",
-    jeton: "jeton-de-test",
-    moi: null,
-    profilLu: false,
-    raison: null,
-    sortie: null,
-    nonRelu: false,
-  };
-  return {
-    lire: () => etat,
-    ecouter: () => () => undefined,
-    demarrer: () => undefined,
-    arreter: () => undefined,
-    connecter: async () => ({ ok: false, erreur: "" }),
-    adopter: async () => ({ ok: false, erreur: "" }),
-    deconnecter: async () => undefined,
-    relire,
-  };
+function controleurConnecte(relire: () => Promise<boolean>): ControleurSession {
+  return creerControleurFaux({ etat: "connecte", jeton: "jeton-de-test" }, { relire });
 }
 
 function EcranLu({ statuts }: { statuts: (number | null)[] }) {
@@ -34,7 +17,7 @@ function EcranLu({ statuts }: { statuts: (number | null)[] }) {
 describe("useSessionVerifiee", () => {
   test("two 401s start one re-read, and a 401 after a retry on the same screen starts none", () => {
     const relire = jest.fn(async () => true);
-    const controleur = controleurFaux(relire);
+    const controleur = controleurConnecte(relire);
     const montage = (statuts: (number | null)[]) => (
       <Session controleur={controleur}>
         <EcranLu statuts={statuts} />
@@ -58,7 +41,7 @@ describe("useSessionVerifiee", () => {
   test("a re-read that fails is ignored", async () => {
     const relire = jest.fn(() => Promise.reject(new Error("réseau")));
     render(
-      <Session controleur={controleurFaux(relire)}>
+      <Session controleur={controleurConnecte(relire)}>
         <EcranLu statuts={[401]} />
       </Session>,
     );
@@ -70,7 +53,7 @@ describe("useSessionVerifiee", () => {
   test("no 401, no re-read", () => {
     const relire = jest.fn(async () => true);
     render(
-      <Session controleur={controleurFaux(relire)}>
+      <Session controleur={controleurConnecte(relire)}>
         <EcranLu statuts={[200, 404, 500]} />
       </Session>,
     );

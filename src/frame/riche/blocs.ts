@@ -38,6 +38,35 @@ export function lireBalise(source: string, i: number): Balise | null {
   return null;
 }
 
+/**
+ * Walks a rich text in one pass: `texte` gets each run between the tags (the
+ * last one with `fin`), `balise` each tag with the index of its "<". Only what
+ * lireBalise reads as a tag is a tag; the rest is text.
+ */
+export function parcourirBalises(
+  source: string,
+  texte: (brut: string, fin: boolean) => void,
+  balise: (b: Balise, debut: number) => void,
+): void {
+  // Past the last ">" no tag can end, so the rest is text.
+  const dernierChevron = source.lastIndexOf(">");
+  let debut = 0;
+  let cherche = 0;
+  for (;;) {
+    const i = source.indexOf("<", cherche);
+    if (i < 0 || i > dernierChevron) break;
+    const b = lireBalise(source, i);
+    if (!b) {
+      cherche = i + 1;
+      continue;
+    }
+    texte(source.slice(debut, i), false);
+    balise(b, i);
+    debut = cherche = b.fin;
+  }
+  texte(source.slice(debut), true);
+}
+
 const MOT_ALERTE = /(?:^|[^A-Za-z0-9_])alerte(?![A-Za-z0-9_])/;
 
 // class = "…" or '…' whose value holds "alerte" as a whole word.
@@ -162,23 +191,7 @@ export function blocs(texte: unknown): BlocRiche[] {
     }
   }
 
-  // Past the last ">" no tag can end, so the rest is text.
-  const dernierChevron = source.lastIndexOf(">");
-  let debut = 0;
-  let cherche = 0;
-  for (;;) {
-    const i = source.indexOf("<", cherche);
-    if (i < 0 || i > dernierChevron) break;
-    const balise = lireBalise(source, i);
-    if (!balise) {
-      cherche = i + 1;
-      continue;
-    }
-    lireTexte(source.slice(debut, i), false);
-    agir(balise);
-    debut = cherche = balise.fin;
-  }
-  lireTexte(source.slice(debut), true);
+  parcourirBalises(source, lireTexte, agir);
   finir();
 
   const propres: BlocRiche[] = [];

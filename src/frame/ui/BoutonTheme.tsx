@@ -1,10 +1,9 @@
 import { useState } from "react";
-import { Pressable } from "react-native";
 
 import { MOTS } from "@/account/mots";
 
+import { BoutonIcone } from "./BoutonIcone";
 import { IconLune, IconSoleil } from "./icones";
-import { CIBLE } from "./theme";
 import { useBasculeTheme, useTheme } from "./useTheme";
 
 export function BoutonTheme() {
@@ -23,21 +22,8 @@ export function BoutonTheme() {
   }
 
   return (
-    <Pressable
-      onPress={appuyer}
-      accessibilityRole="button"
-      accessibilityLabel={montre ? MOTS.theme.sombre : MOTS.theme.clair}
-      android_ripple={{ color: theme.g300, borderless: true, radius: CIBLE / 2 }}
-      style={({ pressed }) => ({
-        width: CIBLE,
-        height: CIBLE,
-        borderRadius: CIBLE / 2,
-        alignItems: "center",
-        justifyContent: "center",
-        backgroundColor: pressed ? theme.surface2 : undefined,
-      })}
-    >
+    <BoutonIcone onPress={appuyer} etiquette={montre ? MOTS.theme.sombre : MOTS.theme.clair}>
       {montre ? <IconLune couleur={theme.mut} /> : <IconSoleil couleur={theme.mut} />}
-    </Pressable>
+    </BoutonIcone>
   );
 }

@@ -11,7 +11,8 @@ import type { MoyenAuthentification } from "../plateforme/authentificationLocale
 import { creerPremierPlanFaux } from "../plateforme/premierPlan.faux";
 import { creerSortieFausse } from "../plateforme/sortieApp.faux";
 import { creerStockageFaux } from "../plateforme/stockageSecurise.faux";
-import { Session, type ControleurSession, type EtatConnexion, type EtatSession } from "../session";
+import { Session, type EtatConnexion } from "../session";
+import { creerControleurFaux } from "../session.faux";
 import { creerStockage } from "../stockage";
 import { SourceTheme } from "../ui/useTheme";
 import { MOTS_VERROU } from "./etatVerrou";
@@ -21,35 +22,15 @@ import { VerrouCompte } from "./VerrouCompte";
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 function sessionFausse(depart: EtatConnexion) {
-  let etat: EtatSession = {
-    etat: depart,
-    jeton: depart === "connecte" ? "jeton" : null,
-    moi: null,
-    profilLu: false,
-    raison: null,
-    sortie: null,
-    nonRelu: false,
-  };
-  const ecouteurs = new Set<() => void>();
-  const poser = (e: EtatConnexion) => {
-    etat = { ...etat, etat: e, jeton: e === "anonyme" ? null : "jeton" };
-    for (const f of [...ecouteurs]) f();
-  };
-  const controleur: ControleurSession = {
-    lire: () => etat,
-    ecouter(f) {
-      ecouteurs.add(f);
-      return () => {
-        ecouteurs.delete(f);
-      };
+  const poser = (e: EtatConnexion): void => controleur.poser({ etat: e, jeton: e === "anonyme" ? null : "jeton" });
+  const controleur = creerControleurFaux(
+    { etat: depart, jeton: depart === "connecte" ? "jeton" : null },
+    {
+      connecter: async () => ({ ok: false, erreur: "non" }),
+      adopter: async () => ({ ok: false, erreur: "non" }),
+      deconnecter: jest.fn(async () => poser("anonyme")),
     },
-    demarrer() {},
-    arreter() {},
-    connecter: async () => ({ ok: false, erreur: "non" }),
-    adopter: async () => ({ ok: false, erreur: "non" }),
-    deconnecter: jest.fn(async () => poser("anonyme")),
-    relire: async () => true,
-  };
+  );
   return { controleur, poser: (e: EtatConnexion) => act(() => poser(e)) };
 }
 

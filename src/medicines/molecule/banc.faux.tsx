@@ -8,32 +8,15 @@ import { Text } from "react-native";
 
 import type { Appel, Reponse } from "@/frame/appel";
 import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
-import { Session, type ControleurSession, type EtatSession } from "@/frame/session";
+import { Session, type ControleurSession } from "@/frame/session";
+import { creerControleurFaux } from "@/frame/session.faux";
 import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
 
 import { PageMarque } from "../PageMarque";
 import { PageMolecule } from "../PageMolecule";
 
 export function controleurFaux(role: string | null = "doctor"): ControleurSession {
-  const etat: EtatSession = {
-    etat: "connecte",
-    jeton: "jeton-de-test",
-    moi: { email: "medecin@exemple.example", role },
-    profilLu: true,
-    raison: null,
-    sortie: null,
-    nonRelu: false,
-  };
-  return {
-    lire: () => etat,
-    ecouter: () => () => undefined,
-    demarrer: () => undefined,
-    arreter: () => undefined,
-    connecter: async () => ({ ok: false, erreur: "" }),
-    adopter: async () => ({ ok: false, erreur: "" }),
-    deconnecter: async () => undefined,
-    relire: async () => true,
-  };
+  return creerControleurFaux({ etat: "connecte", jeton: "jeton-de-test", moi: { email: "medecin@exemple.example", role }, profilLu: true });
 }
 
 function PageClasseEssai() {

@@ -6,7 +6,8 @@ import { useState, type ReactNode } from "react";
 import { arbre, chercher, classe, croiser } from "../../../dev-service/routes/medicaments";
 import type { Appel, Reponse } from "@/frame/client";
 import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
-import { Session, type ControleurSession, type EtatSession } from "@/frame/session";
+import { Session, type ControleurSession } from "@/frame/session";
+import { creerControleurFaux } from "@/frame/session.faux";
 import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
 
 export type ServiceFaux = {
@@ -48,25 +49,7 @@ export function creerServiceFaux(repondre: (chemin: string) => Reponse): Service
 }
 
 export function controleurConnecte(role = "doctor", jeton = "jeton-de-test"): ControleurSession {
-  const etat: EtatSession = {
-    etat: "connecte",
-    jeton,
-    moi: { full_name: "Dr Test", role },
-    profilLu: true,
-    raison: null,
-    sortie: null,
-    nonRelu: false,
-  };
-  return {
-    lire: () => etat,
-    ecouter: () => () => undefined,
-    demarrer: () => undefined,
-    arreter: () => undefined,
-    connecter: async () => ({ ok: false, erreur: "" }),
-    adopter: async () => ({ ok: false, erreur: "" }),
-    deconnecter: async () => undefined,
-    relire: async () => true,
-  };
+  return creerControleurFaux({ etat: "connecte", jeton, moi: { full_name: "Dr Test", role }, profilLu: true });
 }
 
 export type OptionsBanc = { appel: Appel; role?: string; horsLigne?: Partial<ContexteHorsLigne> };

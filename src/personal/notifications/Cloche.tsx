@@ -1,9 +1,9 @@
 import { useRouter } from "expo-router";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import { useSession } from "@/frame/session";
+import { BoutonIcone } from "@/frame/ui/BoutonIcone";
 import { Texte } from "@/frame/ui/Texte";
-import { CIBLE } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
 import { IconNotifications, useBleu } from "./bleu";
@@ -22,20 +22,7 @@ export function Cloche() {
   const n = nonLues(moi?.notifs_non_lues);
   const pastille = pastilleDe(n);
   return (
-    <Pressable
-      onPress={() => router.push(CHEMIN_FIL)}
-      accessibilityRole="button"
-      accessibilityLabel={etiquetteCloche(n)}
-      android_ripple={{ color: theme.g300, borderless: true, radius: CIBLE / 2 }}
-      style={({ pressed }) => ({
-        width: CIBLE,
-        height: CIBLE,
-        borderRadius: CIBLE / 2,
-        alignItems: "center",
-        justifyContent: "center",
-        backgroundColor: pressed ? theme.surface2 : undefined,
-      })}
-    >
+    <BoutonIcone onPress={() => router.push(CHEMIN_FIL)} etiquette={etiquetteCloche(n)}>
       <IconNotifications couleur={theme.mut} />
       {pastille ? (
         <View
@@ -63,6 +50,6 @@ export function Cloche() {
           </Texte>
         </View>
       ) : null}
-    </Pressable>
+    </BoutonIcone>
   );
 }

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from "react";
 import type { Appel, OptionsAppel, Reponse } from "@/frame/appel";
 import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { Session, type ControleurSession, type EtatSession, type Moi } from "@/frame/session";
+import { creerControleurFaux } from "@/frame/session.faux";
 import { SourceTheme } from "@/frame/ui/useTheme";
 import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
 import { PUSH_ABSENT, PushFourni, type ContextePush } from "@/personal/push";
@@ -22,32 +23,20 @@ export type SessionFausse = {
 };
 
 export function creerSessionFausse(moi: Moi | null = { role: "doctor" }): SessionFausse {
-  let etat: EtatSession = { etat: "connecte", jeton: JETON, moi, profilLu: true, raison: null, sortie: null, nonRelu: false };
-  const ecouteurs = new Set<() => void>();
-  const faux: SessionFausse = {
-    poser: (changement) =>
-      act(() => {
-        etat = { ...etat, ...changement };
-        for (const f of [...ecouteurs]) f();
-      }),
-    relectures: 0,
-    surRelire: async () => true,
-    controleur: {
-      lire: () => etat,
-      ecouter(f) {
-        ecouteurs.add(f);
-        return () => void ecouteurs.delete(f);
-      },
-      demarrer() {},
-      arreter() {},
-      connecter: async () => ({ ok: false, erreur: "" }),
-      adopter: async () => ({ ok: false, erreur: "" }),
-      deconnecter: async () => undefined,
+  const controleur = creerControleurFaux(
+    { etat: "connecte", jeton: JETON, moi, profilLu: true },
+    {
       relire: () => {
         faux.relectures++;
         return faux.surRelire();
       },
     },
+  );
+  const faux: SessionFausse = {
+    poser: (changement) => act(() => controleur.poser(changement)),
+    relectures: 0,
+    surRelire: async () => true,
+    controleur,
   };
   return faux;
 }

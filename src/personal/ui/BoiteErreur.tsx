@@ -9,7 +9,7 @@ function vide(contenu: ReactNode): boolean {
   return contenu === null || contenu === undefined || contenu === false || contenu === "";
 }
 
-/** The red box of a failed write on the personal and support pages, announced at once. */
+/** The red box of a failed write or a refused sign-in, announced at once. */
 export function BoiteErreur({ children }: { children?: ReactNode }) {
   const theme = useTheme();
   if (vide(children)) return null;

@@ -9,6 +9,7 @@ import { jourCourt } from "@/frame/cadre/dates";
 import { Ecran } from "@/frame/cadre/Ecran";
 import { EnTete, Entete } from "@/frame/cadre/Entete";
 import { Etat } from "@/frame/cadre/Etat";
+import { Illisible } from "@/frame/cadre/Illisible";
 import { lienOuvrable } from "@/frame/cadre/ouvrables";
 import { useLecture, type Lecture } from "@/frame/lecture/useLecture";
 import { RicheLigne } from "@/frame/riche/RicheLigne";
@@ -162,15 +163,6 @@ export function Carte({ genre, danger = false, rang, date, children }: { genre: 
         </Texte>
       </View>
       {children}
-    </View>
-  );
-}
-
-export function Illisible({ phrase, recharger }: { phrase: string; recharger: () => void }) {
-  return (
-    <View style={{ gap: 12, alignItems: "flex-start" }}>
-      <Texte>{phrase}</Texte>
-      <Bouton genre="contour" titre="Réessayer" onPress={recharger} />
     </View>
   );
 }

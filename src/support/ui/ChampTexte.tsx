@@ -13,10 +13,11 @@ export type ChampTexteProps = {
   placeholder?: string;
   max?: number;
   lignes?: number;
+  autoCorrect?: boolean;
 };
 
 /** A labelled multi-line field that grows with its text instead of scrolling inside. */
-export function ChampTexte({ etiquette, aide = null, value, onChangeText, placeholder, max, lignes = 4 }: ChampTexteProps) {
+export function ChampTexte({ etiquette, aide = null, value, onChangeText, placeholder, max, lignes = 4, autoCorrect }: ChampTexteProps) {
   const theme = useTheme();
   const [focus, setFocus] = useState(false);
   const bord = focus ? 2 : 1;
@@ -36,6 +37,7 @@ export function ChampTexte({ etiquette, aide = null, value, onChangeText, placeh
         placeholder={placeholder}
         placeholderTextColor={theme.faint}
         maxLength={max}
+        autoCorrect={autoCorrect}
         selectionColor={theme.inkStrong}
         onFocus={() => setFocus(true)}
         onBlur={() => setFocus(false)}
