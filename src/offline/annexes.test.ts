@@ -2,13 +2,11 @@
  * @jest-environment node
  */
 import { rafraichir, PREFIXE_ANNEXES, type OptionsRafraichir } from "./annexes";
-import { monterMagasin, type BancMagasin } from "./banc.faux";
 import { TEMOIN_INTERACTIONS } from "./interactions";
 import type { Magasin } from "./magasin";
 import { lignesClassiques } from "./paquetClassique";
 import { lignesMedicaments } from "./paquetMedicaments";
-import { creerReprise } from "./reprise";
-import { creerMinuteursFaux, DOCTEUR, monterService, type BancService } from "./service.faux";
+import { DOCTEUR, preparerBancs, repriseSansPause as reprise } from "./service.faux";
 import { MESSAGES, telecharger, type IssueTelechargement } from "./telechargement";
 
 // The annex refresh through the real client, against the stand-in's offline
@@ -16,29 +14,14 @@ import { MESSAGES, telecharger, type IssueTelechargement } from "./telechargemen
 
 const T0 = 1_800_000_000_000;
 const HEURE = 3_600_000;
-let service: BancService;
-let banc: BancMagasin;
+const { service, banc } = preparerBancs({ ouvrir: true, taille: { interactions: 4 } });
 
-beforeAll(async () => {
-  service = await monterService();
-});
-afterAll(() => service.fermer());
 beforeEach(async () => {
-  service.serveur.reinitialiser();
-  await service.ouvrir();
-  await service.regler("taille", { interactions: 4 });
-  banc = monterMagasin();
   const contenu = await telecharger({ appel: service.appel, magasin: banc.magasin, formes: { lignesClassiques, lignesMedicaments }, proprietaire: DOCTEUR, maintenant: () => T0 - HEURE });
   expect(contenu.ok).toBe(true);
   service.serveur.journal.length = 0;
   service.delais.length = 0;
 });
-afterEach(async () => {
-  await banc.fermerTout();
-  banc.nettoyer();
-});
-
-const reprise = () => creerReprise({ actif: () => true, premierPlan: { estAuPremierPlan: () => true, ecouter: () => () => undefined }, minuteurs: creerMinuteursFaux() });
 
 function lancer(options: Partial<OptionsRafraichir> = {}, magasin: Magasin = banc.magasin): Promise<IssueTelechargement> {
   return rafraichir({ appel: service.appel, magasin, proprietaire: DOCTEUR, maintenant: () => T0, reprise: reprise(), ...options });

@@ -1,35 +1,21 @@
 /**
  * @jest-environment node
  */
-import { monterMagasin, type BancMagasin } from "./banc.faux";
 import { controler, type OptionsControle } from "./controle";
 import { lignesClassiques } from "./paquetClassique";
 import { lignesMedicaments } from "./paquetMedicaments";
 import { MAJ_APRES_MS, type MetaHorsLigne } from "./politique";
-import { DOCTEUR, monterService, type BancService } from "./service.faux";
+import { DOCTEUR, preparerBancs } from "./service.faux";
 import { telecharger } from "./telechargement";
 
 // The periodic check over a real store and the stand-in, with a runner that
 // records what it is asked and answers as scripted.
 
 const T0 = 1_800_000_000_000;
-let service: BancService;
-let banc: BancMagasin;
+const { service, banc } = preparerBancs({ ouvrir: true, taille: { classique: 5, medicaments: 4 } });
 
-beforeAll(async () => {
-  service = await monterService();
-});
-afterAll(() => service.fermer());
 beforeEach(async () => {
-  service.serveur.reinitialiser();
-  await service.ouvrir();
-  await service.regler("taille", { classique: 5, medicaments: 4 });
-  banc = monterMagasin();
   await banc.magasin.ouvrir();
-});
-afterEach(async () => {
-  await banc.fermerTout();
-  banc.nettoyer();
 });
 
 const sondes = () => service.serveur.journal.filter((e) => e.chemin.startsWith("/hors-ligne/etat")).length;

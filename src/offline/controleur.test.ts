@@ -5,14 +5,13 @@ import type { Panne } from "../../dev-service/types";
 import { creerFondFaux, type FondFaux } from "@/frame/plateforme/fond.faux";
 import { creerPremierPlanFaux, type PremierPlanFaux } from "@/frame/plateforme/premierPlan.faux";
 
-import { monterMagasin, type BancMagasin } from "./banc.faux";
 import { creerHorsLigne, MESSAGES_RUNNER, type ControleurHorsLigne, type SessionVue } from "./controleur";
 import { creerFond, type Fond } from "./fond";
 import type { Magasin } from "./magasin";
 import { lignesClassiques } from "./paquetClassique";
 import { lignesMedicaments } from "./paquetMedicaments";
 import { HEURE_MS, MAJ_APRES_MS } from "./politique";
-import { creerMinuteursFaux, DOCTEUR, monterService, type BancService } from "./service.faux";
+import { creerMinuteursFaux, DOCTEUR, preparerBancs } from "./service.faux";
 import { MESSAGES } from "./telechargement";
 
 // The context's logic over the real encrypted store and the stand-in through
@@ -20,26 +19,7 @@ import { MESSAGES } from "./telechargement";
 
 const AUTRE = "karim.meziane@medecins.example";
 const T0 = 1_800_000_000_000;
-let service: BancService;
-let banc: BancMagasin;
-
-beforeAll(async () => {
-  service = await monterService();
-});
-afterAll(() => service.fermer());
-beforeEach(async () => {
-  service.serveur.reinitialiser();
-  await service.regler("taille", { classique: 5, medicaments: 4 });
-  banc = monterMagasin();
-});
-afterEach(async () => {
-  await banc.fermerTout();
-  banc.nettoyer();
-});
-
-async function jetonDe(email: string): Promise<string> {
-  return ((await service.serveur.controler("session", "ouvrir", { email })) as { token: string }).token;
-}
+const { service, banc } = preparerBancs({ taille: { classique: 5, medicaments: 4 } });
 
 type Banc = {
   c: ControleurHorsLigne;
@@ -77,7 +57,7 @@ async function monter({ magasin = banc.magasin, tenir }: { magasin?: Magasin; te
     fond,
     devant,
     relectures: 0,
-    jeton: await jetonDe(DOCTEUR),
+    jeton: await service.jetonDe(DOCTEUR),
     connecter(email = DOCTEUR, jeton = b.jeton) {
       b.jeton = jeton;
       c.suivreSession(vue({ etat: "connecte", jeton, email }));
@@ -311,7 +291,7 @@ describe("runs, checks and erases", () => {
       async () => {
         const b = await avecCopie();
         const chemin = await UNE_MALADIE();
-        const autre = await jetonDe(AUTRE);
+        const autre = await service.jetonDe(AUTRE);
         // the session turns over before the check has run
         b.c.suivreSession({ etat: "connecte", jeton: autre, email: AUTRE, sortie: null, raison: null });
         expect(b.c.lire().situation).toBe("absent");
@@ -483,7 +463,7 @@ describe("personal answers", () => {
   ])("garderPerso with %s", async (_nom, quel, garde) => {
     const b = await avecCopie();
     const ancien = b.jeton;
-    b.connecter(DOCTEUR, await jetonDe(DOCTEUR));
+    b.connecter(DOCTEUR, await service.jetonDe(DOCTEUR));
     await b.c.verifier();
     const corps = { favorites: [{ kind: "cat", slug: "x" }] };
     await b.c.garderPerso("/favorites", 200, corps, quel === "courant" ? b.jeton : ancien);

@@ -3,13 +3,11 @@
  */
 import { paquetContenu } from "../../dev-service/contenu/paquets";
 import { rafraichir } from "./annexes";
-import { monterMagasin, type BancMagasin } from "./banc.faux";
 import { cheminLignes } from "./interactions";
 import { FICHIER_HORS_LIGNE, type Magasin } from "./magasin";
 import { lignesClassiques } from "./paquetClassique";
 import { lignesMedicaments } from "./paquetMedicaments";
-import { creerMinuteursFaux, DOCTEUR, monterService, type BancService } from "./service.faux";
-import { creerReprise } from "./reprise";
+import { DOCTEUR, preparerBancs, repriseSansPause as reprise } from "./service.faux";
 import { telecharger } from "./telechargement";
 
 // The process dying at each write of a run: every handle closed at once, its
@@ -28,25 +26,7 @@ const TEMOINS = {
 type Bloc = keyof typeof TEMOINS;
 const BLOCS = Object.keys(TEMOINS) as Bloc[];
 
-let service: BancService;
-let banc: BancMagasin;
-
-beforeAll(async () => {
-  service = await monterService();
-});
-afterAll(() => service.fermer());
-beforeEach(async () => {
-  service.serveur.reinitialiser();
-  await service.ouvrir();
-  await service.regler("taille", { classique: 5, medicaments: 4, interactions: 4 });
-  banc = monterMagasin();
-});
-afterEach(async () => {
-  await banc.fermerTout();
-  banc.nettoyer();
-});
-
-const reprise = () => creerReprise({ actif: () => true, premierPlan: { estAuPremierPlan: () => true, ecouter: () => () => undefined }, minuteurs: creerMinuteursFaux() });
+const { service, banc } = preparerBancs({ ouvrir: true, taille: { classique: 5, medicaments: 4, interactions: 4 } });
 
 async function contenu(magasin: Magasin, maintenant = T0) {
   return telecharger({ appel: service.appel, magasin, formes, proprietaire: DOCTEUR, maintenant: () => maintenant, reprise: reprise() });

@@ -5,13 +5,11 @@ import { paquetContenu } from "../../dev-service/contenu/paquets";
 import { CLASSES, INTERACTIONS, MOLECULES } from "../../dev-service/contenu/medicaments";
 import { slugDe } from "../../dev-service/routes/medicaments";
 import { rafraichir } from "./annexes";
-import { monterMagasin, type BancMagasin } from "./banc.faux";
 import { lignesClassiques } from "./paquetClassique";
 import { lignesMedicaments } from "./paquetMedicaments";
 import { aTelecharger } from "./politique";
 import { repondre } from "./repondre";
-import { creerReprise } from "./reprise";
-import { creerMinuteursFaux, DOCTEUR, monterService, type BancService } from "./service.faux";
+import { DOCTEUR, preparerBancs, repriseSansPause as reprise } from "./service.faux";
 import { sonder, telecharger } from "./telechargement";
 
 // A whole download over the medium volume in small parts, then the offline
@@ -21,23 +19,8 @@ jest.setTimeout(60_000);
 
 const formes = { lignesClassiques, lignesMedicaments };
 const T0 = 1_800_000_000_000;
-let service: BancService;
-let banc: BancMagasin;
+const { service, banc } = preparerBancs({ ouvrir: true, volume: "moyen", taille: { classique: 60, medicaments: 200, interactions: 700 }, parFichier: true });
 
-beforeAll(async () => {
-  service = await monterService();
-  await service.ouvrir();
-  await service.regler("volume", { preset: "moyen" });
-  await service.regler("taille", { classique: 60, medicaments: 200, interactions: 700 });
-  banc = monterMagasin();
-});
-afterAll(async () => {
-  await banc.fermerTout();
-  banc.nettoyer();
-  await service.fermer();
-});
-
-const reprise = () => creerReprise({ actif: () => true, premierPlan: { estAuPremierPlan: () => true, ecouter: () => () => undefined }, minuteurs: creerMinuteursFaux() });
 const echantillon = paquetContenu("echantillon");
 const moyen = paquetContenu("moyen");
 

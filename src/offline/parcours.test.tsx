@@ -17,12 +17,11 @@ import { creerSession, Session, type ControleurSession } from "@/frame/session";
 import { BandeauHorsLigne, texteBandeau } from "@/frame/shell/BandeauHorsLigne";
 import { creerStockage } from "@/frame/stockage";
 
-import { monterMagasin, type BancMagasin } from "./banc.faux";
 import { creerFond } from "./fond";
 import { HorsLigne, useHorsLigne, type ContexteHorsLigne } from "./HorsLigne";
 import { HorsLigneCompte, MOTS_COPIE } from "./HorsLigneCompte";
 import { MAJ_APRES_MS } from "./politique";
-import { creerMinuteursFaux, DOCTEUR, monterService, type BancService } from "./service.faux";
+import { creerMinuteursFaux, DOCTEUR, preparerBancs } from "./service.faux";
 
 // The phone's path, in Node: the real session, context, store, shaping and
 // read layer against the stand-in, driven through the account row.
@@ -33,27 +32,7 @@ const COMPTES = `${PACK.classique.maladies.length} maladies, ${PACK.classique.ca
 const MALADIE = `/diseases/${encodeURIComponent(PACK.classique.maladies[0].slug)}`;
 const CROISEMENT = `/medicaments/interactions?m=${encodeURIComponent("clarithromycine,simvastatine,amoxicilline")}`;
 
-let service: BancService;
-let banc: BancMagasin;
-
-beforeAll(async () => {
-  service = await monterService();
-});
-afterAll(() => service.fermer());
-beforeEach(async () => {
-  service.serveur.reinitialiser();
-  await service.regler("volume", { preset: "moyen" });
-  await service.regler("taille", { classique: 120, medicaments: 400, interactions: 800 });
-  banc = monterMagasin();
-});
-afterEach(async () => {
-  await banc.fermerTout();
-  banc.nettoyer();
-});
-
-async function jetonDe(email: string): Promise<string> {
-  return ((await service.serveur.controler("session", "ouvrir", { email })) as { token: string }).token;
-}
+const { service, banc } = preparerBancs({ volume: "moyen", taille: { classique: 120, medicaments: 400, interactions: 800 } });
 
 type Telephone = {
   session: ControleurSession;
@@ -68,7 +47,7 @@ type Telephone = {
 
 async function allumer(email = DOCTEUR): Promise<Telephone> {
   const horloge = { t: Date.UTC(2026, 5, 1, 8) };
-  const stockage = creerStockageFaux({ [CLES.jeton]: await jetonDe(email) });
+  const stockage = creerStockageFaux({ [CLES.jeton]: await service.jetonDe(email) });
   const session = creerSession({ appel: service.client.appel, stockage: creerStockage(stockage), support: "aide@exemple.example", version: "1.0.0" });
   const lectures = creerLectures({ appel: service.client.appel, maintenant: () => horloge.t });
   const devant = creerPremierPlanFaux(true);
@@ -201,7 +180,7 @@ test("a voluntary sign-out erases the copy; a session lost to another device kee
   expect(tel.contexte.courant).toMatchObject({ meta: null, situation: "absent" });
 
   await act(async () => {
-    await tel.session.adopter(await jetonDe(DOCTEUR));
+    await tel.session.adopter(await service.jetonDe(DOCTEUR));
   });
   await waitFor(() => expect(tel.session.lire().etat).toBe("connecte"));
   await waitFor(() => expect(screen.getByText("Mode offline")).toBeOnTheScreen());
@@ -215,7 +194,7 @@ test("a voluntary sign-out erases the copy; a session lost to another device kee
   expect(banc.fichier()).not.toBeNull();
   expect((await banc.magasin.lireMeta())?.proprietaire).toBe(DOCTEUR);
 
-  const jetonAutre = await jetonDe(AUTRE);
+  const jetonAutre = await service.jetonDe(AUTRE);
   // the other doctor is not served the first one's copy, even before their check ends
   const lue = await tel.contexte.courant!.lireHorsLigne(MALADIE);
   expect(lue).toBeNull();

@@ -4,12 +4,10 @@
 import { statSync } from "node:fs";
 
 import { paquetContenu } from "../../dev-service/contenu/paquets";
-import { monterMagasin, type BancMagasin } from "./banc.faux";
 import { FICHIER_HORS_LIGNE, type Magasin } from "./magasin";
 import { lignesClassiques } from "./paquetClassique";
 import { lignesMedicaments } from "./paquetMedicaments";
-import { creerMinuteursFaux, DOCTEUR, monterService, type BancService } from "./service.faux";
-import { creerReprise } from "./reprise";
+import { DOCTEUR, preparerBancs, repriseSansPause as reprise } from "./service.faux";
 import { MESSAGES, telecharger, type IssueTelechargement, type OptionsTelechargement } from "./telechargement";
 
 // The download of the content blocks through the real client, against the
@@ -17,27 +15,7 @@ import { MESSAGES, telecharger, type IssueTelechargement, type OptionsTelecharge
 
 const formes = { lignesClassiques, lignesMedicaments };
 const T0 = 1_800_000_000_000;
-let service: BancService;
-let banc: BancMagasin;
-
-beforeAll(async () => {
-  service = await monterService();
-});
-afterAll(() => service.fermer());
-beforeEach(async () => {
-  service.serveur.reinitialiser();
-  service.plafond.ms = null;
-  service.delais.length = 0;
-  await service.ouvrir();
-  await service.regler("taille", { classique: 5, medicaments: 4 });
-  banc = monterMagasin();
-});
-afterEach(async () => {
-  await banc.fermerTout();
-  banc.nettoyer();
-});
-
-const reprise = () => creerReprise({ actif: () => true, premierPlan: { estAuPremierPlan: () => true, ecouter: () => () => undefined }, minuteurs: creerMinuteursFaux() });
+const { service, banc } = preparerBancs({ ouvrir: true, taille: { classique: 5, medicaments: 4 } });
 
 function lancer(options: Partial<OptionsTelechargement> = {}, magasin: Magasin = banc.magasin): Promise<IssueTelechargement> {
   return telecharger({ appel: service.appel, magasin, formes, proprietaire: DOCTEUR, maintenant: () => T0, reprise: reprise(), ...options });
