@@ -29,6 +29,8 @@ test("a password sign-in is refused, then accepted", async () => {
   await s.page.getByRole("alert").getByText("Saisissez votre adresse e-mail et votre mot de passe.").waitFor();
 
   await champ(s, "Adresse e-mail").fill(`  ${YASMINE} `);
+  // The field's own border marks the focus: no browser ring doubles it.
+  expect(await champ(s, "Adresse e-mail").evaluate((e) => getComputedStyle(e).outlineStyle)).toBe("none");
   await champ(s, "Mot de passe").fill("mauvais");
   await champ(s, "Mot de passe").press("Enter");
   await s.page.getByRole("alert").getByText("Adresse ou mot de passe incorrect.").waitFor();

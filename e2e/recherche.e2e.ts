@@ -28,6 +28,8 @@ test("from the home entry: the hint, one request for fast typing, sections, a ro
   await page.waitForURL(`${ADRESSE}/recherche`);
   await page.getByText("Tapez au moins deux lettres.").waitFor();
   expect(await champ(page).evaluate((e) => e === document.activeElement)).toBe(true);
+  // The pill marks the focus: no browser ring inside it.
+  expect(await champ(page).evaluate((e) => getComputedStyle(e).outlineStyle)).toBe("none");
   await capture(page, "recherche-vide");
 
   await champ(page).pressSequentially("a");

@@ -9,7 +9,7 @@ import { messageDe, type Reponse } from "@/frame/appel";
 import { useLire } from "@/frame/lecture/useLire";
 import { useSession } from "@/frame/session";
 import { Texte } from "@/frame/ui/Texte";
-import { CIBLE, police, rayon } from "@/frame/ui/theme";
+import { CIBLE, police, rayon, SANS_ANNEAU } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 import { suggerer, visibles } from "@/calculators/registre";
 import { useCalculateurs } from "@/calculators/useCalculateurs";
@@ -230,7 +230,7 @@ export function Recherche() {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
-            style={{ flex: 1, minHeight: CIBLE - 4, color: theme.ink, fontFamily: police[400], fontSize: 16, outlineWidth: 0 }}
+            style={{ flex: 1, minHeight: CIBLE - 4, color: theme.ink, fontFamily: police[400], fontSize: 16, ...SANS_ANNEAU }}
           />
           {montre.occupe ? <ActivityIndicator testID="recherche-occupee" color={theme.mut} style={{ marginHorizontal: 6 }} /> : null}
           {texte !== "" ? (

@@ -2,7 +2,7 @@ import { useState, type Ref } from "react";
 import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from "react-native";
 
 import { Texte } from "./Texte";
-import { CIBLE, police, rayon } from "./theme";
+import { CIBLE, police, rayon, SANS_ANNEAU } from "./theme";
 import { useTheme } from "./useTheme";
 
 export type ChampProps = Omit<TextInputProps, "style" | "secureTextEntry"> & {
@@ -62,7 +62,7 @@ export function Champ({ etiquette, motDePasse = false, style, ref, onFocus, onBl
             fontSize: 16,
             color: theme.inkStrong,
             // The box's own border marks the focus; the browser's ring would double it.
-            outlineWidth: 0,
+            ...SANS_ANNEAU,
           }}
         />
         {motDePasse ? (

@@ -1,3 +1,5 @@
+import { Platform, type TextStyle } from "react-native";
+
 // The two palettes share every key, so a screen never tests which one it has.
 export type Couleurs = {
   bg: string;
@@ -140,6 +142,10 @@ export const rayon = { champ: 12, carte: 16, pilule: 9999 } as const;
 
 /** Minimum touch target: every pressable is at least this high. */
 export const CIBLE = 48;
+
+// For a field whose own border marks the focus: the browser's ring ignores a
+// zero width while its style is "auto", so the style itself goes.
+export const SANS_ANNEAU: TextStyle = Platform.OS === "web" ? ({ outlineStyle: "none" } as unknown as TextStyle) : {};
 
 // The image count badge sits on a photo, so it keeps one look in both palettes.
 export const pastilleImages = { fond: "rgba(5,0,56,0.66)", texte: "#FFFFFF" } as const;

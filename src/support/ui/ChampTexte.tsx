@@ -2,7 +2,7 @@ import { useState } from "react";
 import { TextInput, View } from "react-native";
 
 import { Texte } from "@/frame/ui/Texte";
-import { police, rayon } from "@/frame/ui/theme";
+import { police, rayon, SANS_ANNEAU } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
 export type ChampTexteProps = {
@@ -53,7 +53,7 @@ export function ChampTexte({ etiquette, aide = null, value, onChangeText, placeh
           fontSize: 16,
           lineHeight: 24,
           color: theme.inkStrong,
-          outlineWidth: 0,
+          ...SANS_ANNEAU,
         }}
       />
     </View>
