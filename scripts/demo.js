@@ -9,7 +9,7 @@ exporterWeb(origine, ".build/web");
 const serveur = spawn("npx", ["tsx", "dev-service/principal.ts", "--web", ".build/web"], {
   cwd: RACINE,
   stdio: "inherit",
-  // the demo serves the large generated medicines catalogue beside the sample
+  // the demo serves the large generated catalogues beside the sample
   env: { OT_CATALOGUE: "grand", ...process.env, PORT: String(port) },
 });
 process.stdout.write(`\nOuvrez ${origine} dans un navigateur (Ctrl+C pour arrêter).\n`);
