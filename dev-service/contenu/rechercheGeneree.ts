@@ -1,6 +1,8 @@
 // A large made-up catalogue for trying the global search at size: diseases,
 // CAT and molecules with invented French names, the same for the same seed.
 
+import { hasard } from "./hasard";
+
 export type MaladieGeneree = {
   slug: string;
   name: string;
@@ -18,18 +20,6 @@ export type MoleculeGeneree = { slug: string; molecule: string; marques: { brand
 export type CatalogueGenere = { maladies: MaladieGeneree[]; cats: ConduiteGeneree[]; molecules: MoleculeGeneree[] };
 
 export type TaillesCatalogue = { maladies: number; cats: number; molecules: number };
-
-// Small seeded generator, so two runs search the same catalogue.
-function hasard(graine: number): () => number {
-  let a = graine >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const TROUBLES = ["Inflammation", "Insuffisance", "Syndrome", "Atteinte", "Dysplasie", "Sclérose", "Dystrophie", "Lésion", "Fibrose", "Ectasie"];
 const ORGANES: readonly [adjectif: string, specialite: string][] = [

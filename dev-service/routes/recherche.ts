@@ -10,6 +10,7 @@ import { CONDUITES_DETAILLEES } from "../contenu/conduites";
 import { BILANS, MODELES } from "../contenu/documents";
 import { MALADIES_DETAILLEES } from "../contenu/fiches";
 import { CLASSES, MOLECULES, USAGES } from "../contenu/medicaments";
+import { plier } from "../contenu/noms";
 import { genererCatalogue, type TaillesCatalogue } from "../contenu/rechercheGeneree";
 import { champ } from "../corps";
 import type { Module, Sortie } from "../types";
@@ -34,19 +35,9 @@ const MOTS_PHRASE = 4;
 
 const COLLATION = new Intl.Collator("fr");
 
-/** Lower case, accents removed, every run of other characters than letters and digits one blank. */
-export function aPlat(texte: string): string {
-  return texte
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, " ")
-    .trim();
-}
-
 // A flattened text with a blank in front, so that " mot" finds a word start.
 type Plat = string;
-const plat = (texte: string): Plat => ` ${aPlat(texte)}`;
+const plat = (texte: string): Plat => ` ${plier(texte)}`;
 const porte = (p: Plat, mots: readonly string[]) => mots.every((m) => p.includes(` ${m}`));
 
 type Maladie = { slug: string; name: string; specialty: string | null; published_classes: string[]; nom: Plat; alias: [string, Plat][]; texte: Plat };
@@ -190,7 +181,7 @@ function classes(pli: string, mots: readonly string[]): ClasseTrouvee[] {
 /** The answer of GET "/search/all" for `q`, wide when `large` is "1" or "true". */
 export function chercherPartout(q: string, large: string | null): ResultatsRecherche {
   const requete = q.trim();
-  const pli = aPlat(requete);
+  const pli = plier(requete);
   if (pli.replace(/ /g, "").length < 2) return { q: requete, diseases: [], medicaments: [], bilans: [], docs: [], cats: [] };
   const mots = pli.split(" ").filter((m) => m !== "");
   const n = large === "1" || large === "true" ? LIMITES.large : LIMITES.normal;
