@@ -1,4 +1,8 @@
 // The service client, free of any platform module so that Node tools can use it.
+import { origineDe, requeteSousRegles, texteBorne } from "./requete";
+
+export { origineDe, REDIRECTIONS_MAX } from "./requete";
+
 // The result of one service call. `status` 0: no answer; -1: a body that is not JSON.
 export type Reponse = {
   status: number;
@@ -21,9 +25,6 @@ export type Appel = (chemin: string, options?: OptionsAppel) => Promise<Reponse>
 export const DELAI_PAR_DEFAUT = 15000;
 /** The largest answer body read, in bytes; far above the biggest sheet, well below what would strain a phone. */
 export const TAILLE_REPONSE_MAX = 8 * 1024 * 1024;
-/** Same-origin redirects followed before the call gives up. */
-export const REDIRECTIONS_MAX = 5;
-
 function sansBarreFinale(texte: string): string {
   return texte.replace(/\/+$/, "");
 }
@@ -72,72 +73,6 @@ export type OptionsClient = {
   delaiParDefaut?: number;
   tailleMax?: number;
 };
-
-/** "scheme://host[:port]" in lower case, default port dropped; null for anything else (user info included). */
-export function origineDe(adresse: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(adresse);
-  if (!m) return null;
-  const schema = m[1].toLowerCase();
-  let hote = m[2].toLowerCase();
-  if (hote === "" || hote.includes("@")) return null;
-  if ((schema === "https" && hote.endsWith(":443")) || (schema === "http" && hote.endsWith(":80"))) {
-    hote = hote.slice(0, hote.lastIndexOf(":"));
-  }
-  return `${schema}://${hote}`;
-}
-
-// Where a Location header points, seen from the address that answered it.
-function cibleDe(location: string, depuis: string): string | null {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(location)) return location;
-  const origine = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(depuis)?.[0];
-  if (!origine) return null;
-  if (location.startsWith("//")) return `${origine.slice(0, origine.indexOf("//"))}${location}`;
-  if (location.startsWith("/")) return `${origine}${location}`;
-  const chemin = depuis.slice(origine.length).split(/[?#]/)[0];
-  return `${origine}${chemin.slice(0, chemin.lastIndexOf("/") + 1)}${location}`;
-}
-
-const REDIRECTIONS = new Set([301, 302, 303, 307, 308]);
-
-function abandonner(reponse: Response): void {
-  try {
-    void reponse.body?.cancel().catch(() => undefined);
-  } catch {
-    // a body that cannot be cancelled is simply left to the collector
-  }
-}
-
-// The body as text, or null once it passes `max` bytes: the read stops there
-// and what came is dropped.
-async function texteBorne(reponse: Response, max: number): Promise<string | null> {
-  const annonce = Number(reponse.headers.get("content-length"));
-  if (Number.isFinite(annonce) && annonce > max) {
-    abandonner(reponse);
-    return null;
-  }
-  const flux = reponse.body;
-  if (flux && typeof flux.getReader === "function" && typeof TextDecoder === "function") {
-    const lecteur = flux.getReader();
-    const decodeur = new TextDecoder("utf-8");
-    const morceaux: string[] = [];
-    let taille = 0;
-    for (;;) {
-      const { done, value } = await lecteur.read();
-      if (done) break;
-      taille += value.byteLength;
-      if (taille > max) {
-        void lecteur.cancel().catch(() => undefined);
-        return null;
-      }
-      morceaux.push(decodeur.decode(value, { stream: true }));
-    }
-    morceaux.push(decodeur.decode());
-    return morceaux.join("");
-  }
-  // No stream on this platform: the length is checked once the text is in.
-  const texte = await reponse.text();
-  return texte.length > max ? null : texte;
-}
 
 function estRefusVersion(status: number, body: unknown): boolean {
   return status === 426 && texteDe(body, "error") === "version_refusee";
@@ -198,47 +133,22 @@ export function creerClient(options: OptionsClient) {
     const sansReseau: Reponse = { status: 0, body: { error: "reseau" } };
     try {
       const envoi = (async (): Promise<Reponse> => {
-        let adresse = `${base}${chemin}`;
-        let methodeEnvoyee: Methode = methode;
-        let corps = avecCorps ? JSON.stringify(opts.corps) : undefined;
-        for (let saut = 0; ; saut++) {
-          const reponse = await recuperer(adresse, {
-            method: methodeEnvoyee,
-            headers: enTetes(options.version, appareilDeclare, installationDeclaree, jeton, corps !== undefined, saut === 0),
-            body: corps,
-            credentials: "omit",
-            redirect: "manual",
-            signal: controleur.signal,
-          });
-          // A stack that follows redirects by itself: judge where the answer came from.
-          if (reponse.url && origineDe(reponse.url) !== origineService) {
-            abandonner(reponse);
-            return sansReseau;
-          }
-          // A browser hides a redirect it was told not to follow.
-          if (reponse.type === "opaqueredirect") return sansReseau;
-          if (REDIRECTIONS.has(reponse.status)) {
-            abandonner(reponse);
-            const location = reponse.headers.get("location");
-            const cible = location ? cibleDe(location, adresse) : null;
-            if (!cible || saut >= REDIRECTIONS_MAX || origineService === null || origineDe(cible) !== origineService) {
-              return sansReseau;
-            }
-            if (reponse.status === 303 || ((reponse.status === 301 || reponse.status === 302) && methodeEnvoyee === "POST")) {
-              methodeEnvoyee = "GET";
-              corps = undefined;
-            }
-            adresse = cible;
-            continue;
-          }
-          const texte = await texteBorne(reponse, tailleMax);
-          if (texte === null) return { status: -1, body: { error: "trop_grand", http: reponse.status } };
-          if (texte.trim() === "") return { status: reponse.status, body: {} };
-          try {
-            return { status: reponse.status, body: JSON.parse(texte) as unknown };
-          } catch {
-            return { status: -1, body: { error: "pas_json", http: reponse.status } };
-          }
+        const reponse = await requeteSousRegles(recuperer, {
+          adresse: `${base}${chemin}`,
+          origine: origineService,
+          methode,
+          enTetes: (premiere, corpsEnvoye) => enTetes(options.version, appareilDeclare, installationDeclaree, jeton, corpsEnvoye, premiere),
+          corps: avecCorps ? JSON.stringify(opts.corps) : undefined,
+          signal: controleur.signal,
+        });
+        if (reponse === null) return sansReseau;
+        const texte = await texteBorne(reponse, tailleMax);
+        if (texte === null) return { status: -1, body: { error: "trop_grand", http: reponse.status } };
+        if (texte.trim() === "") return { status: reponse.status, body: {} };
+        try {
+          return { status: reponse.status, body: JSON.parse(texte) as unknown };
+        } catch {
+          return { status: -1, body: { error: "pas_json", http: reponse.status } };
         }
       })();
       const resultat = await Promise.race([envoi, limite]);
