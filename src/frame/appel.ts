@@ -72,6 +72,8 @@ export type OptionsClient = {
   fetch?: typeof fetch;
   delaiParDefaut?: number;
   tailleMax?: number;
+  /** The platform's word that it hands redirects to JavaScript (see `requeteSousRegles`). */
+  redirectionsVisibles?: () => boolean;
 };
 
 function estRefusVersion(status: number, body: unknown): boolean {
@@ -137,7 +139,8 @@ export function creerClient(options: OptionsClient) {
           adresse: `${base}${chemin}`,
           origine: origineService,
           methode,
-          enTetes: (premiere, corpsEnvoye) => enTetes(options.version, appareilDeclare, installationDeclaree, jeton, corpsEnvoye, premiere),
+          enTetes: (avecCookie, corpsEnvoye) => enTetes(options.version, appareilDeclare, installationDeclaree, jeton, corpsEnvoye, avecCookie),
+          redirectionsVisibles: options.redirectionsVisibles,
           corps: avecCorps ? JSON.stringify(opts.corps) : undefined,
           signal: controleur.signal,
         });

@@ -1,5 +1,6 @@
 import { adresseAbsolueDe, baseDe, creerClient } from "./appel";
 import { configuration } from "./plateforme/configuration";
+import { reseau } from "./plateforme/reseau";
 
 export * from "./appel";
 
@@ -13,7 +14,7 @@ export function adresseAbsolue(chemin: string | null | undefined): string | null
 }
 
 // The one client of the process.
-const client = creerClient({ base: BASE, version: VERSION });
+const client = creerClient({ base: BASE, version: VERSION, redirectionsVisibles: reseau.redirectionsVisibles });
 
 export const appel = client.appel;
 export const declarerAppareil = client.declarerAppareil;

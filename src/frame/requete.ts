@@ -35,8 +35,17 @@ export type DemandeRequete = {
   /** The service's origin (`origineDe`); null refuses every redirect. */
   origine: string | null;
   methode: string;
-  /** The headers of one request: `premiere` is false on a redirect, which never carries the cookie; `avecCorps` false once a redirect dropped the body. */
-  enTetes(premiere: boolean, avecCorps: boolean): Record<string, string>;
+  /**
+   * The headers of one request: `avecCookie` only on the first request, and
+   * only where redirects are visible; `avecCorps` false once a redirect dropped the body.
+   */
+  enTetes(avecCookie: boolean, avecCorps: boolean): Record<string, string>;
+  /**
+   * True when the platform hands redirects to JavaScript (absent: true). A
+   * platform that follows them itself keeps a hand-set cookie across hosts, so
+   * none is sent there; it drops Authorization by itself.
+   */
+  redirectionsVisibles?: () => boolean;
   corps?: string | FormData;
   signal?: AbortSignal;
 };
@@ -75,6 +84,15 @@ export function abandonner(reponse: ReponseBrute): void {
   }
 }
 
+function visibles(question: (() => boolean) | undefined): boolean {
+  if (!question) return true;
+  try {
+    return question() === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Sends one request and follows its redirects under the rules; null when they
  * refuse the answer (off the origin, too many hops, a hidden redirect), which
@@ -85,10 +103,11 @@ export async function requeteSousRegles(recuperer: Recuperer, demande: DemandeRe
   let adresse = demande.adresse;
   let methode = demande.methode;
   let corps = demande.corps;
+  const cookie = visibles(demande.redirectionsVisibles);
   for (let saut = 0; ; saut++) {
     const reponse = await recuperer(adresse, {
       method: methode,
-      headers: demande.enTetes(saut === 0, corps !== undefined),
+      headers: demande.enTetes(cookie && saut === 0, corps !== undefined),
       body: corps,
       signal: demande.signal,
       credentials: "omit",

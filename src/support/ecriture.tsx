@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, type ReactNode } from 
 
 import type { Appel, Reponse } from "@/frame/appel";
 import { appareil, appel as appelClient, BASE, VERSION } from "@/frame/client";
+import { reseau } from "@/frame/plateforme/reseau";
 import { useSession } from "@/frame/session";
 
 import { creerTransport, type OptionsEnvoi, type ResultatPiece, type Transport } from "./transport";
@@ -28,7 +29,7 @@ export function creerServicesEcriture({ appel, creer }: { appel: Appel; creer: (
 
 const PROCESSUS = creerServicesEcriture({
   appel: (chemin, options) => appelClient(chemin, options),
-  creer: () => creerTransport({ base: BASE, version: VERSION, appareil }),
+  creer: () => creerTransport({ base: BASE, version: VERSION, appareil, redirectionsVisibles: reseau.redirectionsVisibles }),
 });
 
 const ContexteEcriture = createContext<ServicesEcriture>(PROCESSUS);

@@ -27,3 +27,5 @@ export const PEUT_ETRE_TROP_GROS =
   "Si un fichier dépasse 10 Mo, il ne peut pas partir : essayez avec une image plus légère, ou sans fichier.";
 export const ROUVRIR = "Écrire ici la rouvre.";
 export const FORMAT_REFUSE = " : format refusé (JPG, PNG ou PDF).";
+/** The largest attachment download read: the file limit and room for what the service adds, no more. */
+export const PIECE_TELECHARGEE_MAX = PIECE_MAX + 1024 * 1024;

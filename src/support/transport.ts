@@ -1,25 +1,32 @@
-import type { Reponse } from "@/frame/appel";
+import { TAILLE_REPONSE_MAX, type Reponse } from "@/frame/appel";
+import {
+  annonceTropGrande,
+  fluxDe,
+  morceauxBornes,
+  origineDe,
+  requeteSousRegles,
+  texteBorne,
+  type ReponseBrute,
+} from "@/frame/requete";
 
-import { enBase64 } from "./base64";
+import { enDataUri } from "./base64";
 import type { PieceJointe } from "./types";
-import { DELAI, DELAI_FICHIERS, DELAI_PIECE, MAX_PIECES } from "./limites";
+import { DELAI, DELAI_FICHIERS, DELAI_PIECE, MAX_PIECES, PIECE_TELECHARGEE_MAX } from "./limites";
 
 // The upload transport of the support channel: a message with its files as a
-// multipart form, and one attachment downloaded as a data URI.
+// multipart form, and one attachment downloaded as a data URI. Both go under
+// the service client's rules (redirects, cookie, answer size).
 
 export type DemandeEnvoi = {
   method?: string;
   headers: Record<string, string>;
-  body?: FormData | null;
+  body?: FormData | string | null;
   signal?: AbortSignal;
+  credentials?: "omit";
+  redirect?: "manual";
 };
 
-export type ReponseEnvoi = {
-  status: number;
-  text(): Promise<string>;
-  headers?: { get(nom: string): string | null } | null;
-  arrayBuffer?(): Promise<ArrayBuffer>;
-};
+export type ReponseEnvoi = ReponseBrute;
 
 /** Performs one request; rejects with an `EchecEnvoi` (or anything) when no answer came. */
 export type Expediteur = (adresse: string, demande: DemandeEnvoi) => Promise<ReponseEnvoi>;
@@ -40,6 +47,9 @@ export type RequeteFichiers = {
   withCredentials: boolean;
   readonly status: number;
   readonly responseText: string | null;
+  /** Where the answer came from: the object follows redirects itself wherever the platform lets it. */
+  readonly responseURL?: string | null;
+  getResponseHeader?(nom: string): string | null;
   onload: (() => void) | null;
   onerror: (() => void) | null;
   ontimeout: (() => void) | null;
@@ -68,7 +78,7 @@ export function creerAllerAvecFichiers(plateforme: { XMLHttpRequest?: ClasseRequ
     const Classe = plateforme.XMLHttpRequest;
     if (!Classe || typeof FormData === "undefined" || !(body instanceof FormData) || !referenceUnFichierLocal(body)) {
       const recuperer = plateforme.fetch ?? globalThis.fetch;
-      return recuperer(adresse, { method, headers, body: body ?? undefined, signal, credentials: "omit" });
+      return recuperer(adresse, { method, headers, body: body ?? undefined, signal, credentials: "omit", redirect: "manual" });
     }
     return new Promise<ReponseEnvoi>((resoudre, rejeter) => {
       try {
@@ -83,7 +93,12 @@ export function creerAllerAvecFichiers(plateforme: { XMLHttpRequest?: ClasseRequ
         signal?.addEventListener("abort", () => xhr.abort(), { once: true });
         xhr.onload = () => {
           const texte = xhr.responseText ?? "";
-          resoudre({ status: xhr.status, text: async () => texte });
+          resoudre({
+            status: xhr.status,
+            url: xhr.responseURL || null,
+            headers: { get: (nom) => xhr.getResponseHeader?.(nom) ?? null },
+            text: async () => texte,
+          });
         };
         xhr.onerror = () => rejeter(echec("reseau"));
         xhr.ontimeout = () => rejeter(echec("delai"));
@@ -129,10 +144,14 @@ export type OptionsTransport = {
   /** The device description, or an operation asked at each request. */
   appareil?: string | null | (() => string | null | undefined);
   fetch?: Expediteur;
+  /** The platform's word that it hands redirects to JavaScript (see `requeteSousRegles`). */
+  redirectionsVisibles?: () => boolean;
 };
 
 const SANS_RESEAU: Reponse = { status: 0, body: { error: "reseau" } };
 const PIECE_ECHOUEE: ResultatPiece = { status: 0, type: null, uri: null };
+// Too large to hold: the viewer gives the attachment's own failure sentence.
+const PIECE_TROP_GROSSE: ResultatPiece = { status: -1, type: null, uri: null };
 const DEPASSE: unique symbol = Symbol("depasse");
 
 // The time limit aborts the request and ends the wait even when the sender
@@ -173,8 +192,26 @@ function jetonDe(jeton: unknown): string | null {
   return typeof jeton === "string" && jeton !== "" ? jeton : null;
 }
 
+// The attachment's bytes, read under the limit: by the announced length, then
+// by the stream, or by the size of the platform's blob before anything is read.
+async function octetsBornes(reponse: ReponseBrute, max: number): Promise<Blob | Uint8Array[] | "trop" | null> {
+  if (annonceTropGrande(reponse, max)) return "trop";
+  const flux = fluxDe(reponse);
+  if (flux) return (await morceauxBornes(flux, max)) ?? "trop";
+  if (typeof reponse.blob === "function") {
+    const blob = await reponse.blob();
+    return blob.size > max ? "trop" : blob;
+  }
+  if (typeof reponse.arrayBuffer === "function") {
+    const octets = await reponse.arrayBuffer();
+    return octets.byteLength > max ? "trop" : [new Uint8Array(octets)];
+  }
+  return null;
+}
+
 export function creerTransport(options: OptionsTransport): Transport {
   const base = options.base.replace(/\/+$/, "");
+  const origine = origineDe(base);
   const expediteur = options.fetch ?? allerAvecFichiers;
 
   function appareil(): string | null {
@@ -186,13 +223,13 @@ export function creerTransport(options: OptionsTransport): Transport {
     }
   }
 
-  function enTetes(accept: string, jeton: string | null, cle?: string | null): Record<string, string> {
+  function enTetes(accept: string, jeton: string | null, cle: string | null | undefined, avecCookie: boolean): Record<string, string> {
     const tetes: Record<string, string> = { Accept: accept, "X-App-Version": `android/${options.version}` };
     const description = appareil();
     if (description) tetes["X-App-Appareil"] = description;
     if (jeton) {
       tetes.Authorization = `Bearer ${jeton}`;
-      tetes.Cookie = `ot_session=${jeton}`;
+      if (avecCookie) tetes.Cookie = `ot_session=${jeton}`;
     }
     if (typeof cle === "string" && cle !== "") tetes["Idempotency-Key"] = cle;
     return tetes;
@@ -216,16 +253,22 @@ export function creerTransport(options: OptionsTransport): Transport {
       if (!cheminValide(chemin)) return SANS_RESEAU;
       const fichiers = opts.fichiers ?? [];
       const delai = typeof opts.delai === "number" && opts.delai > 0 ? opts.delai : fichiers.length > 0 ? DELAI_FICHIERS : DELAI;
+      const jeton = jetonDe(opts.jeton);
       return sousLimite<Reponse>(
         delai,
         async (signal) => {
-          const reponse = await expediteur(`${base}${chemin}`, {
-            method: "POST",
-            headers: enTetes("application/json", jetonDe(opts.jeton), opts.cle),
-            body: formulaire(opts.champs ?? {}, fichiers),
+          const reponse = await requeteSousRegles(expediteur, {
+            adresse: `${base}${chemin}`,
+            origine,
+            methode: "POST",
+            enTetes: (avecCookie) => enTetes("application/json", jeton, opts.cle, avecCookie),
+            redirectionsVisibles: options.redirectionsVisibles,
+            corps: formulaire(opts.champs ?? {}, fichiers),
             signal,
           });
-          const texte = await reponse.text();
+          if (reponse === null) return SANS_RESEAU;
+          const texte = await texteBorne(reponse, TAILLE_REPONSE_MAX);
+          if (texte === null) return { status: -1, body: { error: "trop_grand", http: reponse.status } };
           if (texte.trim() === "") return { status: reponse.status, body: {} };
           try {
             return { status: reponse.status, body: JSON.parse(texte) as unknown };
@@ -241,22 +284,28 @@ export function creerTransport(options: OptionsTransport): Transport {
       const n = idPiece(id);
       if (n === null) return PIECE_ECHOUEE;
       const delai = typeof opts.delai === "number" && opts.delai > 0 ? opts.delai : DELAI_PIECE;
+      const jeton = jetonDe(opts.jeton);
       return sousLimite<ResultatPiece>(
         delai,
         async (signal) => {
-          const reponse = await expediteur(`${base}/support/pieces/${n}/fichier`, {
-            method: "GET",
-            headers: enTetes("*/*", jetonDe(opts.jeton)),
+          const reponse = await requeteSousRegles(expediteur, {
+            adresse: `${base}/support/pieces/${n}/fichier`,
+            origine,
+            methode: "GET",
+            enTetes: (avecCookie) => enTetes("*/*", jeton, null, avecCookie),
+            redirectionsVisibles: options.redirectionsVisibles,
             signal,
           });
+          if (reponse === null) return PIECE_ECHOUEE;
           if (reponse.status !== 200) {
-            await reponse.text().catch(() => "");
+            await texteBorne(reponse, TAILLE_REPONSE_MAX).catch(() => null);
             return { status: reponse.status, type: null, uri: null };
           }
-          if (typeof reponse.arrayBuffer !== "function") return PIECE_ECHOUEE;
           const type = (reponse.headers?.get("content-type") ?? "").split(";")[0].trim();
-          const octets = new Uint8Array(await reponse.arrayBuffer());
-          return { status: 200, type, uri: `data:${type};base64,${enBase64(octets)}` };
+          const octets = await octetsBornes(reponse, PIECE_TELECHARGEE_MAX);
+          if (octets === "trop") return PIECE_TROP_GROSSE;
+          if (octets === null) return PIECE_ECHOUEE;
+          return { status: 200, type, uri: await enDataUri(type, octets) };
         },
         PIECE_ECHOUEE,
       );
