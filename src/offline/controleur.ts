@@ -208,7 +208,7 @@ export function creerHorsLigne({ magasin, appel, formes, fond, premierPlan, minu
             tenueRun?.avancer(p);
           },
           annule: () => r.annule !== null,
-          reprise: creerReprise({ actif: () => fond.actif(), premierPlan, minuteurs }),
+          reprise: creerReprise({ premierPlan, minuteurs }),
           maintenant,
         };
         let s: Sonde | null = sonde;

@@ -122,3 +122,50 @@ describe("actif()", () => {
     expect(f.recherches).toBe(recherches);
   });
 });
+
+describe("in the background, where JavaScript timers pause and only native time runs", () => {
+  // Twenty minutes in steps of 20 s; JavaScript timers run only in the foreground.
+  async function vivre(f: FondFaux, tenue: Awaited<ReturnType<ReturnType<typeof creerFond>["tenir"]>>, { devant, progres }: { devant: boolean; progres: boolean }) {
+    for (let pas = 1; pas <= 60; pas++) {
+      if (devant) await jest.advanceTimersByTimeAsync(20000);
+      f.ecouler(20000);
+      // a part arrives with the network, timers or not
+      if (progres) tenue.avancer({ bloc: "medicaments", fait: pas * 100, total: 6000 });
+    }
+  }
+
+  test.each<[string, { devant: boolean; progres: boolean }, boolean]>([
+    ["in the foreground, heartbeats alone keep it", { devant: true, progres: false }, true],
+    ["in the background, the parts' progress keeps it", { devant: false, progres: true }, true],
+    ["in the background without progress, the watchdog stops it", { devant: false, progres: false }, false],
+  ])("%s", async (_nom, cas, vivant) => {
+    const { f, fond } = monter();
+    const tenue = await fond.tenir();
+    await vivre(f, tenue, cas);
+    expect(fond.actif()).toBe(vivant);
+    expect(f.appels.filter((a) => a.startsWith("arret("))).toEqual(vivant ? [] : ["arret(silence)"]);
+  });
+
+  test.each(["silence", "delai"] as const)("a service stopped by itself (%s): the holding stops beating, reports nothing more and stops nothing", async (raison) => {
+    const { f, fond } = monter();
+    const tenue = await fond.tenir();
+    if (raison === "delai") f.expirer();
+    else f.ecouler(180000);
+    expect(fond.actif()).toBe(false);
+    const avant = f.appels.length;
+    await jest.advanceTimersByTimeAsync(120000);
+    tenue.avancer({ bloc: "classique", fait: 3, total: 9 });
+    tenue.lacher();
+    expect(f.appels.slice(avant)).toEqual([]);
+    expect(f.ecouteurs()).toBe(0);
+  });
+
+  test("a holding let go stops listening", async () => {
+    const { f, fond } = monter();
+    const tenue = await fond.tenir();
+    expect(f.ecouteurs()).toBe(1);
+    tenue.lacher();
+    expect(f.ecouteurs()).toBe(0);
+    expect(f.appels.filter((a) => a === "arreter")).toHaveLength(1);
+  });
+});

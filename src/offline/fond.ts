@@ -85,26 +85,41 @@ export function creerFond({ natif, permission, horloge, battement = BATTEMENT_MS
       if (!demarre) return TENUE_INERTE;
 
       let lache = false;
+      // Told by the service that it stopped by itself: nothing left to beat or stop.
+      let arrete = false;
       let minuteur: unknown = null;
+      let ecoute: { remove(): void } | null = null;
       const battre = () => {
         minuteur = horloge.poser(() => {
-          if (lache) return;
+          if (lache || arrete) return;
           sur(() => m.battre?.());
           battre();
         }, battement);
       };
       battre();
+      try {
+        ecoute =
+          m.addListener?.("surArret", () => {
+            arrete = true;
+            horloge.annuler(minuteur);
+          }) ?? null;
+      } catch {
+        ecoute = null;
+      }
       return {
         tenu: true,
+        // Each part's progress is also the service's sign of life: timers stop
+        // in the background, progress arrives with the network.
         avancer(progres) {
-          if (lache) return;
+          if (lache || arrete) return;
           sur(() => m.avancer?.(entier(progres?.fait), entier(progres?.total)));
         },
         lacher() {
           if (lache) return;
           lache = true;
           horloge.annuler(minuteur);
-          sur(() => m.arreter?.());
+          sur(() => ecoute?.remove());
+          if (!arrete) sur(() => m.arreter?.());
         },
       };
     },

@@ -22,10 +22,10 @@ beforeEach(async () => {
   await service.ouvrir();
 });
 
-function politique({ actif = true, devant = true, auto = true } = {}) {
+function politique({ devant = true, auto = true } = {}) {
   const minuteurs = creerMinuteursFaux(auto);
   const premierPlan = creerPremierPlanFaux(devant);
-  return { minuteurs, premierPlan, reprise: creerReprise({ actif: () => actif, premierPlan, minuteurs }) };
+  return { minuteurs, premierPlan, reprise: creerReprise({ premierPlan, minuteurs }) };
 }
 
 async function echec(promesse: Promise<unknown>): Promise<Arret> {
@@ -121,10 +121,10 @@ describe("cancel and the foreground", () => {
     expect(minuteurs.poses).toEqual([]);
   });
 
-  test.each<[string, { actif: boolean; devant: boolean }, boolean]>([
-    ["in the background without the holder: waits for the return", { actif: false, devant: false }, true],
-    ["in the background with the holder: waits at once", { actif: true, devant: false }, false],
-    ["in the foreground: waits at once", { actif: false, devant: true }, false],
+  // Timers pause in the background even while the holder keeps the process.
+  test.each<[string, { devant: boolean }, boolean]>([
+    ["in the background: waits for the return", { devant: false }, true],
+    ["in the foreground: waits at once", { devant: true }, false],
   ])("%s", async (_nom, cas, retenu) => {
     await service.regler("panne", { genre: "medicaments", partie: 0, status: 503 });
     const { reprise, minuteurs, premierPlan } = politique({ ...cas, auto: false });

@@ -2,8 +2,8 @@ import type { EcouterPremierPlan, EstAuPremierPlan } from "@/frame/plateforme/pr
 import type { Minuteurs } from "@/frame/session";
 
 // How a part that could not reach the service is asked again. Away from the
-// foreground without the background holder the phone may freeze the app, so a
-// wait only starts once the app is shown again.
+// foreground JavaScript timers pause, background holder or not, so a wait only
+// starts once the app is shown again.
 
 export type Reprise = {
   fois: number;
@@ -15,8 +15,6 @@ const ATTENTE_BASE_MS = 2000;
 const ATTENTE_MAX_MS = 30000;
 
 export type OptionsReprise = {
-  /** True while the background holder keeps the run alive. */
-  actif: () => boolean;
   premierPlan: { estAuPremierPlan: EstAuPremierPlan; ecouter: EcouterPremierPlan };
   minuteurs: Minuteurs;
 };
@@ -25,7 +23,7 @@ export function attenteDe(n: number): number {
   return Math.min(ATTENTE_MAX_MS, ATTENTE_BASE_MS * 2 ** n);
 }
 
-export function creerReprise({ actif, premierPlan, minuteurs }: OptionsReprise): Reprise {
+export function creerReprise({ premierPlan, minuteurs }: OptionsReprise): Reprise {
   function retourAuPremierPlan(): Promise<void> {
     if (premierPlan.estAuPremierPlan()) return Promise.resolve();
     return new Promise((resoudre) => {
@@ -49,7 +47,7 @@ export function creerReprise({ actif, premierPlan, minuteurs }: OptionsReprise):
   return {
     fois: REPRISES,
     async attendre(n) {
-      if (!actif()) await retourAuPremierPlan();
+      await retourAuPremierPlan();
       await new Promise<void>((resoudre) => {
         minuteurs.poser(resoudre, attenteDe(n));
       });

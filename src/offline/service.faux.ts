@@ -106,7 +106,7 @@ export function preparerBancs({ ouvrir = false, volume, taille, parFichier = fal
 
 /** Retries always allowed, each wait fired at once. */
 export function repriseSansPause(): Reprise {
-  return creerReprise({ actif: () => true, premierPlan: { estAuPremierPlan: () => true, ecouter: () => () => undefined }, minuteurs: creerMinuteursFaux() });
+  return creerReprise({ premierPlan: { estAuPremierPlan: () => true, ecouter: () => () => undefined }, minuteurs: creerMinuteursFaux() });
 }
 
 export type MinuteursFaux = Minuteurs & {

@@ -19,7 +19,20 @@ export type FondFaux = {
   demandes: number;
   trouver: TrouverFond;
   demanderNotification: DemanderNotification;
+  /**
+   * Native time, which runs while JavaScript timers are paused: the service's
+   * own watchdog looks every 30 s and stops it after 2 minutes without a sign
+   * of life (a heartbeat or a progress report), as the native service does.
+   */
+  ecouler(ms: number): void;
+  /** The system's time limit for data sync: the service stops and says so. */
+  expirer(): void;
+  /** Listeners of the service's own stop, still subscribed. */
+  ecouteurs(): number;
 };
+
+const VEILLE_MS = 30000;
+const SILENCE_MAX_MS = 120000;
 
 // A scriptable background module; "inert" is `present: "non"`.
 export function creerFondFaux(depart: Partial<Pick<FondFaux, "present" | "demarrer" | "actif" | "permission">> = {}): FondFaux {
@@ -39,6 +52,19 @@ export function creerFondFaux(depart: Partial<Pick<FondFaux, "present" | "demarr
       if (f.present === "non") return null;
       return f.present === "sans_demarrer" ? sansDemarrer : module;
     },
+    ecouler(ms) {
+      const fin = maintenant + ms;
+      while (f.actif && prochaineVeille <= fin) {
+        maintenant = prochaineVeille;
+        prochaineVeille += VEILLE_MS;
+        if (maintenant - dernierSigne > SILENCE_MAX_MS) arreterSeul("silence");
+      }
+      maintenant = fin;
+    },
+    expirer() {
+      if (f.actif) arreterSeul("delai");
+    },
+    ecouteurs: () => ecouteurs.size,
     async demanderNotification() {
       f.demandes++;
       f.appels.push("permission");
@@ -46,11 +72,21 @@ export function creerFondFaux(depart: Partial<Pick<FondFaux, "present" | "demarr
       if (f.permission === "silence") await new Promise<void>(() => undefined);
     },
   };
+  let maintenant = 0;
+  let dernierSigne = 0;
+  let prochaineVeille = 0;
+  const ecouteurs = new Set<(e: { raison?: unknown }) => void>();
+  function arreterSeul(raison: string): void {
+    f.actif = false;
+    f.appels.push(`arret(${raison})`);
+    for (const e of [...ecouteurs]) e({ raison });
+  }
   const operation = (nom: "battre" | "avancer" | "arreter") => (...args: unknown[]) => {
     f.appels.push(args.length ? `${nom}(${args.join(",")})` : nom);
     if (f.pannes.has(nom)) throw new Error(`${nom} impossible`);
     if (f.rejets.has(nom)) return Promise.reject(new Error(`${nom} refusé`));
     if (nom === "arreter") f.actif = false;
+    else if (f.actif) dernierSigne = maintenant;
     return undefined;
   };
   const module: ModuleFond = {
@@ -65,6 +101,8 @@ export function creerFondFaux(depart: Partial<Pick<FondFaux, "present" | "demarr
           return Promise.resolve(false);
         default:
           f.actif = true;
+          dernierSigne = maintenant;
+          prochaineVeille = maintenant + VEILLE_MS;
           return Promise.resolve(true);
       }
     },
@@ -74,6 +112,10 @@ export function creerFondFaux(depart: Partial<Pick<FondFaux, "present" | "demarr
     actif() {
       if (f.pannes.has("actif")) throw new Error("actif impossible");
       return f.actif;
+    },
+    addListener(_evenement, ecouteur) {
+      ecouteurs.add(ecouteur);
+      return { remove: () => void ecouteurs.delete(ecouteur) };
     },
   };
   const sansDemarrer: ModuleFond = { actif: () => true };
