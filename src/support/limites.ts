@@ -15,6 +15,8 @@ export const PIECE_MAX = 10485760;
 /** 12 MiB less 64 KiB, so the form's own bytes fit under the service's limit. */
 export const ENSEMBLE_MAX = 12517376;
 export const TYPES_ACCEPTES: readonly string[] = ["image/jpeg", "image/png", "application/pdf"];
+/** The pictures the viewer draws: the accepted ones, not any "image/" a download may claim (SVG, say). */
+export const IMAGES_VISIBLES: readonly string[] = ["image/jpeg", "image/png"];
 export const DELAI = 20000;
 export const DELAI_FICHIERS = 120000;
 export const DELAI_PIECE = 60000;

@@ -16,9 +16,9 @@ test("a PDF without a name is named, with the line of the service's bare domain 
   expect(screen.queryByRole("button")).toBeNull();
 });
 
-test("an image answered 200 opens the viewer, Fermer drops it, and each opening downloads again", async () => {
+test.each([["image/png"], ["image/jpeg"], ["IMAGE/JPEG"]])("%s answered 200 opens the viewer, Fermer drops it, and each opening downloads again", async (type) => {
   const banc = dessinerSupport(<Piece piece={IMAGE} />);
-  banc.transport.piecePour(7, { status: 200, type: "image/png", uri: "data:image/png;base64,AAAA" });
+  banc.transport.piecePour(7, { status: 200, type, uri: `data:${type};base64,AAAA` });
   await voir();
   expect(screen.getByLabelText("capture.png", { exact: true })).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole("button", { name: "Fermer" })));
@@ -32,6 +32,9 @@ test.each<[string, ResultatPiece, string]>([
   ["no network", { status: 0, type: null, uri: null }, "Pas de connexion. Vérifiez le réseau, puis réessayez."],
   ["500", { status: 500, type: null, uri: null }, ECHEC.piece],
   ["a 200 that is not an image", { status: 200, type: "text/html", uri: "data:text/html;base64,PGI+" }, ECHEC.piece],
+  ["a 200 that is an SVG picture", { status: 200, type: "image/svg+xml", uri: "data:image/svg+xml;base64,PHN2Zz4=" }, ECHEC.piece],
+  ["a 200 that is a GIF picture", { status: 200, type: "image/gif", uri: "data:image/gif;base64,R0lGOA==" }, ECHEC.piece],
+  ["a download too large to hold", { status: -1, type: null, uri: null }, ECHEC.piece],
 ])("%s: its sentence, no viewer, and the link stays", async (_cas, resultat, phrase) => {
   const banc = dessinerSupport(<Piece piece={IMAGE} />);
   banc.transport.piecePour(7, resultat);

@@ -9,6 +9,7 @@ import { BoiteErreur } from "@/personal/ui/BoiteErreur";
 import { LienTexte } from "@/personal/ui/LienTexte";
 
 import { useTransport } from "../ecriture";
+import { IMAGES_VISIBLES } from "../limites";
 import { domaineNu, useOutilsSupport } from "../outils";
 import { estImage, nomPiece } from "../pieces";
 import type { PieceMessage } from "../types";
@@ -60,8 +61,8 @@ function PieceImage({ id, nom }: { id: number; nom: string }) {
     setErreur(null);
     try {
       const r = await transport.piece(id);
-      // Only an image goes to the viewer; any other data address is shown nowhere.
-      if (r.status === 200 && r.uri && (r.type ?? "").toLowerCase().startsWith("image/")) setImage(r.uri);
+      // Only an accepted picture goes to the viewer; any other data address is shown nowhere.
+      if (r.status === 200 && r.uri && IMAGES_VISIBLES.includes((r.type ?? "").toLowerCase())) setImage(r.uri);
       else setErreur(r.status === 200 ? ECHEC.piece : messageEchec(r.status));
     } finally {
       enCours.current = false;
