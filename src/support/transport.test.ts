@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 
-import { enBase64 } from "./base64";
-import { TROP_GROS } from "./limites";
+import { enBase64, enDataUri } from "./base64";
+import { PIECE_TELECHARGEE_MAX, TROP_GROS } from "./limites";
 import { phraseEchecEnvoi } from "./tickets";
 import { creerAllerAvecFichiers, creerTransport, type DemandeEnvoi, type ReponseEnvoi, type RequeteFichiers } from "./transport";
 import type { PieceJointe } from "./types";
@@ -168,13 +168,104 @@ describe("the Base64 of a download", () => {
     const octets = new Uint8Array(randomBytes(n));
     expect(enBase64(octets)).toBe(Buffer.from(octets).toString("base64"));
   });
+
+  // groups of three bytes that straddle chunks of every length
+  test.each([[[1, 1, 1, 1]], [[2, 2, 3]], [[0, 5, 0, 1]], [[7]], [[1, 0, 1]]])("chunks of %p bytes: one data address, the prefix in front", async (longueurs) => {
+    const morceaux = longueurs.map((n) => new Uint8Array(randomBytes(n)));
+    const attendu = `data:image/png;base64,${Buffer.concat(morceaux).toString("base64")}`;
+    expect(await enDataUri("image/png", morceaux, null)).toBe(attendu);
+    expect(await enDataUri("image/png", new Blob(morceaux as unknown as BlobPart[]), null)).toBe(attendu);
+  });
+
+  // A platform reader as the phone's: it writes the blob's own type, or a default one.
+  class LecteurFaux {
+    static lus: Blob[] = [];
+    result: unknown = null;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    readAsDataURL(b: Blob) {
+      LecteurFaux.lus.push(b);
+      void b.arrayBuffer().then((o) => {
+        this.result = `data:${b.type || "application/octet-stream"};base64,${Buffer.from(o).toString("base64")}`;
+        this.onload?.();
+      });
+    }
+  }
+
+  test.each([["image/jpeg"], [""]])("the platform's reader does the one pass; the type %p is the one written", async (type) => {
+    LecteurFaux.lus = [];
+    const octets = new Uint8Array(randomBytes(10));
+    expect(await enDataUri(type, [octets], LecteurFaux)).toBe(`data:${type};base64,${Buffer.from(octets).toString("base64")}`);
+    expect(LecteurFaux.lus).toHaveLength(1);
+  });
+});
+
+describe("an attachment too large to hold", () => {
+  const MAX = PIECE_TELECHARGEE_MAX;
+  const tetes = (longueur: number | null) => ({
+    get: (n: string) => (n.toLowerCase() === "content-type" ? "image/png" : n.toLowerCase() === "content-length" && longueur !== null ? String(longueur) : null),
+  });
+  function flux(total: number, lus: { octets: number; annule: boolean }) {
+    let reste = total;
+    return new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (reste <= 0) return c.close();
+        const n = Math.min(reste, 1024 * 1024);
+        reste -= n;
+        lus.octets += n;
+        c.enqueue(new Uint8Array(n));
+      },
+      cancel() {
+        lus.annule = true;
+      },
+    });
+  }
+
+  const MO = 1024 * 1024;
+  test.each<[string, number | null, number, boolean, number]>([
+    // name, announced length, bytes sent, within the limit, most bytes pulled (the stream reads one chunk ahead)
+    ["announced above the limit", MAX + 1, 50 * MO, false, MO],
+    ["announced below but streaming past it", 10, 50 * MO, false, MAX + 2 * MO],
+    ["not announced, streaming past it", null, 50 * MO, false, MAX + 2 * MO],
+    ["exactly the limit", MAX, MAX, true, MAX],
+  ])("%s", async (_cas, annonce, envoyes, garde, auPlus) => {
+    const lus = { octets: 0, annule: false };
+    const { transport } = monter(async () => ({ status: 200, headers: tetes(annonce), body: flux(envoyes, lus), text: async () => "" }));
+    const r = await transport.piece(57);
+    if (garde) {
+      expect(r.status).toBe(200);
+      expect(r.uri?.length).toBe("data:image/png;base64,".length + Math.ceil(MAX / 3) * 4);
+    } else {
+      expect(r).toEqual({ status: -1, type: null, uri: null });
+      expect(lus.annule).toBe(true);
+    }
+    // the read stops at the limit: never the whole 50 MB
+    expect(lus.octets).toBeLessThanOrEqual(auPlus);
+  });
+
+  test("a platform blob above the limit is refused before its bytes are read", async () => {
+    const blob = new Blob([new Uint8Array(MAX + 1)], { type: "image/png" });
+    const lire = jest.spyOn(blob, "arrayBuffer");
+    const { transport } = monter(async () => ({ status: 200, headers: tetes(null), blob: async () => blob, text: async () => "" }));
+    expect(await transport.piece(57)).toEqual({ status: -1, type: null, uri: null });
+    expect(lire).not.toHaveBeenCalled();
+  });
+
+  test("a send's answer above the client's limit reads as unusable", async () => {
+    const { transport } = monter(async () => ({ status: 201, headers: { get: (n: string) => (n.toLowerCase() === "content-length" ? String(9 * 1024 * 1024) : null) }, text: async () => "{}" }));
+    expect(await transport.envoyer("/support", { champs: { texte: "x" } })).toEqual({ status: -1, body: { error: "trop_grand", http: 201 } });
+  });
 });
 
 // A scripted upload-capable request object.
 class RequeteFausse implements RequeteFichiers {
   static dernieres: RequeteFausse[] = [];
   static issue: "onload" | "onerror" | "ontimeout" | "onabort" = "onload";
+  /** Answers by address, when set: status, final address and Location. */
+  static repondre: ((adresse: string) => { status: number; url: string; location?: string }) | null = null;
   withCredentials = true;
+  responseURL: string | null = null;
+  location: string | null = null;
   status = 0;
   responseText: string | null = null;
   onload: (() => void) | null = null;
@@ -199,7 +290,10 @@ class RequeteFausse implements RequeteFichiers {
     const issue = RequeteFausse.issue;
     queueMicrotask(() => {
       if (issue === "onload") {
-        this.status = 201;
+        const r = RequeteFausse.repondre?.(this.ouverte?.[1] ?? "");
+        this.status = r?.status ?? 201;
+        this.responseURL = r?.url ?? null;
+        this.location = r?.location ?? null;
         this.responseText = null;
       }
       this[issue]?.();
@@ -208,6 +302,9 @@ class RequeteFausse implements RequeteFichiers {
   abort() {
     this.avortee = true;
     this.onabort?.();
+  }
+  getResponseHeader(nom: string) {
+    return nom.toLowerCase() === "location" ? this.location : null;
   }
 }
 
@@ -223,7 +320,23 @@ describe("allerAvecFichiers", () => {
   beforeEach(() => {
     RequeteFausse.dernieres = [];
     RequeteFausse.issue = "onload";
+    RequeteFausse.repondre = null;
     fetchFaux.mockClear();
+  });
+
+  // The upload object cannot be told not to follow: with the phone's setting it
+  // hands the 3xx over; without it, only its final address tells.
+  test.each<[string, (adresse: string) => { status: number; url: string; location?: string }, number, number]>([
+    ["followed by the object to another host", () => ({ status: 201, url: "https://ailleurs.example/recu" }), 0, 1],
+    ["handed over, off the origin", (a) => ({ status: 307, url: a, location: "https://ailleurs.example/recu" }), 0, 1],
+    ["handed over, on the origin", (a) => (a.endsWith("/support") ? { status: 307, url: a, location: "/api/proxy/ailleurs" } : { status: 201, url: a }), 201, 2],
+  ])("a message with a local file, redirect %s", async (_cas, repondre, status, requetes) => {
+    RequeteFausse.repondre = repondre;
+    const transport = creerTransport({ base: "https://service.example/api/proxy", version: "2", fetch: aller });
+    const r = await transport.envoyer("/support", { champs: { texte: "x" }, fichiers: [image("a.png")], jeton: JETON });
+    expect(r.status).toBe(status);
+    expect(RequeteFausse.dernieres.map((x) => x.ouverte?.[1].startsWith("https://service.example/"))).toEqual(Array(requetes).fill(true));
+    expect(RequeteFausse.dernieres.slice(1).every((x) => x.entetes.Cookie === undefined)).toBe(true);
   });
 
   test("a part given by uri goes through the upload object, without credentials and with every header", async () => {
