@@ -9,6 +9,12 @@ import type { Panne } from "../../dev-service/types";
 import { creerCompte } from "@/account/compte";
 import { estFicheMolecule } from "@/medicines/molecule/fiche";
 import { HORS_LIGNE_ABSENT } from "@/offline/HorsLigne";
+import { PEUT_ETRE_TROP_GROS, PIECE_TELECHARGEE_MAX } from "@/support/limites";
+import { issuePiece } from "@/support/pages/issuePiece";
+import { phraseEchecEnvoi } from "@/support/tickets";
+import { creerTransport, type Transport } from "@/support/transport";
+import type { PieceJointe } from "@/support/types";
+import { ECHEC } from "@/support/vocabulaire";
 import { creerClient, messageDe, type Appel, type Client, type Reponse } from "./appel";
 import { CLES } from "./cles";
 import { creerLectures, type Lectures } from "./lecture/lectures";
@@ -157,6 +163,62 @@ function messageEcriture(faute: Faute, secours: string): string {
   if (faute.genre === "426") return VERSION_REFUSEE;
   return secours;
 }
+
+// The support channel, with its own limits: its oversized body passes them.
+function transport(): Transport {
+  return creerTransport({ base: `${serveur.adresse}/api/proxy`, version: "1.0.0", fetch: (adresse, demande) => fetch(adresse, demande as RequestInit) });
+}
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array.from({ length: 120 }, (_v, i) => i)]);
+const photo = (): PieceJointe => ({
+  nom: "photo.png",
+  type: "image/png",
+  taille: PNG.length,
+  uri: null,
+  fichier: Object.assign(new Blob([PNG], { type: "image/png" }), { name: "photo.png" }),
+});
+
+type EtatSupport = { tickets: { id: number; fil: { pieces?: { id: number }[] }[] }[] };
+const support = async () => (await serveur.controler("support", "etat", { email: EMAIL })) as EtatSupport;
+
+/** A photo kept by the stand-in on one of the doctor's threads; its attachment id. */
+async function pieceDeposee(jeton: string): Promise<number> {
+  const r = await transport().envoyer("/support/15/messages", { champs: { texte: "La capture" }, fichiers: [photo()], jeton });
+  expect(r.status).toBe(201);
+  const fil = (await support()).tickets.find((t) => t.id === 15)?.fil ?? [];
+  const id = fil[fil.length - 1]?.pieces?.[0]?.id;
+  expect(typeof id).toBe("number");
+  return id as number;
+}
+
+function pourTransport(faute: Faute): Faute {
+  return faute.panne.taille ? { ...faute, panne: { taille: PIECE_TELECHARGEE_MAX + 1024 * 1024 } } : faute;
+}
+
+/** The new-message form's sentence for a send with one photo. */
+function phraseEnvoi(faute: Faute): string {
+  switch (faute.genre) {
+    case "injoignable":
+      return "L’envoi n’a pas abouti : la connexion a été coupée ou elle est trop lente pour ces fichiers. Réessayez, ou envoyez le message sans fichier.";
+    case "illisible":
+      return ILLISIBLE;
+    case "5xx":
+      return `${ECHEC.nouveau} ${PEUT_ETRE_TROP_GROS}`;
+    case "426":
+      return VERSION_REFUSEE;
+    default:
+      return ECHEC.nouveau;
+  }
+}
+
+describe("support transport without a fault", () => {
+  test("the message is made and its photo opens in the viewer", async () => {
+    const jeton = await jetonDe(EMAIL);
+    const id = await pieceDeposee(jeton);
+    const r = await transport().piece(id, { jeton, delai: LIMITE_MS });
+    expect(issuePiece(r)).toEqual({ image: `data:image/png;base64,${Buffer.from(PNG).toString("base64")}`, erreur: null });
+  });
+});
 
 afterEach(() => {
   // only the 426 cells meet a refused version
@@ -337,6 +399,34 @@ describe.each(FAUTES)("fault: $nom", (faute) => {
     expect(valeurs(b.stockage)).toEqual({ [CLES.jeton]: jeton, [CLES.profil]: JSON.stringify(reduit) });
     versionVue(faute);
     b.session.arreter();
+  });
+
+  describe("support transport", () => {
+    test("a new message with a photo: the form's sentence, and no thread made", async () => {
+      const jeton = await jetonDe(EMAIL);
+      const avant = (await support()).tickets.length;
+      programmer(pourTransport(faute), "/support", "POST");
+      const fichiers = [photo()];
+      const r = await transport().envoyer("/support", {
+        champs: { objet: "Dose chez l’enfant", texte: "Le détail du cas, confidentiel.", categorie: "autre" },
+        fichiers,
+        jeton,
+        delai: LIMITE_MS,
+      });
+      expect(r.status).toBe(faute.status);
+      if (faute.code !== null) expect(r.body).toMatchObject({ error: faute.code });
+      expect(phraseEchecEnvoi(r, fichiers, ECHEC.nouveau)).toBe(phraseEnvoi(faute));
+      expect((await support()).tickets.length).toBe(avant);
+    });
+
+    test("an attachment opened: the viewer's sentence and no picture", async () => {
+      const jeton = await jetonDe(EMAIL);
+      const id = await pieceDeposee(jeton);
+      programmer(pourTransport(faute), `/support/pieces/${id}/fichier`, "GET");
+      const r = await transport().piece(id, { jeton, delai: LIMITE_MS });
+      const phrase = faute.genre === "injoignable" ? PAS_DE_CONNEXION : faute.status === 404 ? ECHEC.pieceDisparue : ECHEC.piece;
+      expect(issuePiece(r)).toEqual({ image: null, erreur: phrase });
+    });
   });
 
   describe.each([

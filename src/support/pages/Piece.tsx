@@ -9,20 +9,13 @@ import { BoiteErreur } from "@/personal/ui/BoiteErreur";
 import { LienTexte } from "@/personal/ui/LienTexte";
 
 import { useTransport } from "../ecriture";
-import { IMAGES_VISIBLES } from "../limites";
 import { domaineNu, useOutilsSupport } from "../outils";
 import { estImage, nomPiece } from "../pieces";
 import type { PieceMessage } from "../types";
-import { ECHEC } from "../vocabulaire";
+import { issuePiece } from "./issuePiece";
 
 // The viewer keeps its dark colours whatever the theme.
 const VISIONNEUSE = { fond: "#0F0E17", nom: "#DCDAE4", fermer: "#F4F3F8" } as const;
-
-function messageEchec(status: number): string {
-  if (status === 404) return ECHEC.pieceDisparue;
-  if (status === 0) return "Pas de connexion. Vérifiez le réseau, puis réessayez.";
-  return ECHEC.piece;
-}
 
 /** One attachment of a thread message: an image opens in a full-screen viewer, a PDF is only named. */
 export function Piece({ piece }: { piece: PieceMessage }) {
@@ -60,10 +53,9 @@ function PieceImage({ id, nom }: { id: number; nom: string }) {
     setOuverture(true);
     setErreur(null);
     try {
-      const r = await transport.piece(id);
-      // Only an accepted picture goes to the viewer; any other data address is shown nowhere.
-      if (r.status === 200 && r.uri && IMAGES_VISIBLES.includes((r.type ?? "").toLowerCase())) setImage(r.uri);
-      else setErreur(r.status === 200 ? ECHEC.piece : messageEchec(r.status));
+      const issue = issuePiece(await transport.piece(id));
+      if (issue.image !== null) setImage(issue.image);
+      else setErreur(issue.erreur);
     } finally {
       enCours.current = false;
       setOuverture(false);
