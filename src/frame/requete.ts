@@ -148,21 +148,26 @@ export function fluxDe(reponse: ReponseBrute): ReadableStream<Uint8Array> | null
   return flux && typeof flux.getReader === "function" ? flux : null;
 }
 
-/** The body's bytes as they came, or null once they pass `max`: the read stops there and what came is dropped. */
-export async function morceauxBornes(flux: ReadableStream<Uint8Array>, max: number): Promise<Uint8Array[] | null> {
+/** Hands each chunk of the body over as it comes; false once they pass `max`: the read stops there. */
+export async function parcourirBorne(flux: ReadableStream<Uint8Array>, max: number, surMorceau: (morceau: Uint8Array) => void): Promise<boolean> {
   const lecteur = flux.getReader();
-  const morceaux: Uint8Array[] = [];
   let taille = 0;
   for (;;) {
     const { done, value } = await lecteur.read();
-    if (done) return morceaux;
+    if (done) return true;
     taille += value.byteLength;
     if (taille > max) {
       void lecteur.cancel().catch(() => undefined);
-      return null;
+      return false;
     }
-    morceaux.push(value);
+    surMorceau(value);
   }
+}
+
+/** The body's bytes as they came, or null once they pass `max` (what came is dropped). */
+export async function morceauxBornes(flux: ReadableStream<Uint8Array>, max: number): Promise<Uint8Array[] | null> {
+  const morceaux: Uint8Array[] = [];
+  return (await parcourirBorne(flux, max, (m) => morceaux.push(m))) ? morceaux : null;
 }
 
 /** The body as text, or null when it passes `max` bytes: by the announced length first, then by the stream. */

@@ -4,12 +4,13 @@ import {
   fluxDe,
   morceauxBornes,
   origineDe,
+  parcourirBorne,
   requeteSousRegles,
   texteBorne,
   type ReponseBrute,
 } from "@/frame/requete";
 
-import { enDataUri } from "./base64";
+import { creerEncodeur, enDataUri, lecteurPlateforme } from "./base64";
 import type { PieceJointe } from "./types";
 import { DELAI, DELAI_FICHIERS, DELAI_PIECE, MAX_PIECES, PIECE_TELECHARGEE_MAX } from "./limites";
 
@@ -192,19 +193,30 @@ function jetonDe(jeton: unknown): string | null {
   return typeof jeton === "string" && jeton !== "" ? jeton : null;
 }
 
-// The attachment's bytes, read under the limit: by the announced length, then
-// by the stream, or by the size of the platform's blob before anything is read.
-async function octetsBornes(reponse: ReponseBrute, max: number): Promise<Blob | Uint8Array[] | "trop" | null> {
+// The attachment as a data address, read under the limit: by the announced
+// length, then by the stream, or by the size of the platform's blob before its
+// bytes are read. With a platform reader and an announced length (the body
+// cannot pass it) the platform keeps the bytes and JavaScript holds only the text.
+async function dataUriBornee(reponse: ReponseBrute, type: string, max: number): Promise<string | "trop" | null> {
   if (annonceTropGrande(reponse, max)) return "trop";
+  const lecteur = lecteurPlateforme();
+  const annoncee = Number.isFinite(Number(reponse.headers?.get("content-length") ?? NaN));
   const flux = fluxDe(reponse);
-  if (flux) return (await morceauxBornes(flux, max)) ?? "trop";
+  if (flux && !(lecteur && annoncee && typeof reponse.blob === "function")) {
+    if (lecteur) {
+      const morceaux = await morceauxBornes(flux, max);
+      return morceaux ? enDataUri(type, morceaux, lecteur) : "trop";
+    }
+    const encodeur = creerEncodeur(`data:${type};base64,`);
+    return (await parcourirBorne(flux, max, (m) => encodeur.ajouter(m))) ? encodeur.finir() : "trop";
+  }
   if (typeof reponse.blob === "function") {
     const blob = await reponse.blob();
-    return blob.size > max ? "trop" : blob;
+    return blob.size > max ? "trop" : enDataUri(type, blob, lecteur);
   }
   if (typeof reponse.arrayBuffer === "function") {
     const octets = await reponse.arrayBuffer();
-    return octets.byteLength > max ? "trop" : [new Uint8Array(octets)];
+    return octets.byteLength > max ? "trop" : enDataUri(type, [new Uint8Array(octets)], lecteur);
   }
   return null;
 }
@@ -302,10 +314,9 @@ export function creerTransport(options: OptionsTransport): Transport {
             return { status: reponse.status, type: null, uri: null };
           }
           const type = (reponse.headers?.get("content-type") ?? "").split(";")[0].trim();
-          const octets = await octetsBornes(reponse, PIECE_TELECHARGEE_MAX);
-          if (octets === "trop") return PIECE_TROP_GROSSE;
-          if (octets === null) return PIECE_ECHOUEE;
-          return { status: 200, type, uri: await enDataUri(type, octets) };
+          const uri = await dataUriBornee(reponse, type, PIECE_TELECHARGEE_MAX);
+          if (uri === "trop") return PIECE_TROP_GROSSE;
+          return uri === null ? PIECE_ECHOUEE : { status: 200, type, uri };
         },
         PIECE_ECHOUEE,
       );
