@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
-import { champ, refus } from "../corps";
+import { champ, creerUneFois, refus } from "../corps";
 import { estCorpsMultipart, type FichierRecu } from "../multipart";
 import type { Module, Requete, Sortie } from "../types";
 import { compteDuJeton, enregistrerCompteur, trouverCompte, type CompteDemo } from "./session";
@@ -28,8 +28,8 @@ const JOUR = 24 * 3600 * 1000;
 
 const tickets = new Map<number, TicketGarde>();
 const pieces = new Map<number, PieceGardee>();
-// Repeated sends: account + key → the first answer and when it was given.
-const cles = new Map<string, { le: number; sortie: Sortie }>();
+// Repeated sends: the same key on the same account, method and path.
+const unefois = creerUneFois();
 let prochainTicket = 1;
 let prochainMessage = 1;
 let prochainePiece = 1;
@@ -134,7 +134,7 @@ function semer(): void {
 function reinitialiser(): void {
   tickets.clear();
   pieces.clear();
-  cles.clear();
+  unefois.vider();
   prochainePiece = 1;
   dernier = null;
   semer();
@@ -185,24 +185,11 @@ function trier(email: string, fichiers: FichierRecu[]): { gardees: number[]; ref
   return { gardees, refuses };
 }
 
-// The same key from the same account within a day answers the first answer again.
-function unefois(requete: Requete, compte: CompteDemo, faire: () => Sortie): Sortie {
-  const cle = requete.entetes["idempotency-key"];
-  if (typeof cle !== "string" || cle === "") return faire();
-  const id = `${compte.email}\n${cle}`;
-  const deja = cles.get(id);
-  if (deja && Date.now() - deja.le < JOUR) return deja.sortie;
-  const sortie = faire();
-  // Only an accepted send is kept: a refused one may be corrected and sent again.
-  if (sortie.status >= 200 && sortie.status < 300) cles.set(id, { le: Date.now(), sortie });
-  return sortie;
-}
-
 function nouveau(requete: Requete): Sortie {
   const compte = compteDuJeton(requete.jeton);
   if (!compte) return NON_CONNECTE;
   const { champs, fichiers } = recu(requete);
-  return unefois(requete, compte, () => {
+  return unefois.passer(requete, compte.email, () => {
     const categorie = champs.get("categorie") ?? "";
     const objet = (champs.get("objet") ?? "").trim();
     const texte = (champs.get("texte") ?? "").trim();
@@ -239,7 +226,7 @@ function repondre(requete: Requete, id: string): Sortie {
   const compte = compteDuJeton(requete.jeton);
   if (!compte) return NON_CONNECTE;
   const { champs, fichiers } = recu(requete);
-  return unefois(requete, compte, () => {
+  return unefois.passer(requete, compte.email, () => {
     const ticket = ticketDe(compte, id);
     if (!ticket) return INTROUVABLE;
     const texte = (champs.get("texte") ?? "").trim();

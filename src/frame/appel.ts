@@ -14,6 +14,8 @@ export type OptionsAppel = {
   methode?: Methode;
   corps?: unknown;
   delai?: number;
+  /** Sent as "Idempotency-Key": the service answers a repeat of the same write with its first answer. */
+  cle?: string | null;
 };
 
 export type Appel = (chemin: string, options?: OptionsAppel) => Promise<Reponse>;
@@ -186,6 +188,7 @@ export function creerClient(options: OptionsClient) {
     const jeton = typeof opts.jeton === "string" && opts.jeton !== "" ? opts.jeton : null;
     const methode = opts.methode ?? "GET";
     const avecCorps = opts.corps !== undefined && (methode === "POST" || methode === "PUT");
+    const cle: Record<string, string> = typeof opts.cle === "string" && opts.cle !== "" ? { "Idempotency-Key": nettoyerEnTete(opts.cle) } : {};
     const controleur = new AbortController();
     const delai = typeof opts.delai === "number" && opts.delai > 0 ? opts.delai : delaiParDefaut;
     let minuteur: ReturnType<typeof setTimeout> | undefined;
@@ -204,7 +207,7 @@ export function creerClient(options: OptionsClient) {
         for (let saut = 0; ; saut++) {
           const reponse = await recuperer(adresse, {
             method: methodeEnvoyee,
-            headers: enTetes(options.version, appareilDeclare, installationDeclaree, jeton, corps !== undefined, saut === 0),
+            headers: { ...enTetes(options.version, appareilDeclare, installationDeclaree, jeton, corps !== undefined, saut === 0), ...cle },
             body: corps,
             credentials: "omit",
             redirect: "manual",
