@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { Stack, useRouter } from "expo-router";
 import { Pressable, Text } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { Reponse } from "@/frame/client";
 import { allerVers } from "@/frame/shell/BarreBas";
 import { DESTINATIONS } from "@/frame/shell/destinations";
+import { PorteVersion } from "@/frame/version/PorteVersion";
 import { creerStockageFaux, type StockageFaux } from "@/frame/plateforme/stockageSecurise.faux";
 
 import { monterPerso, sessionConnectee, type OptionsBanc, type Repondeur } from "./banc.faux";
@@ -355,6 +357,42 @@ describe("a typed text the editor could not keep on screen is kept on the phone"
     banc.vue.unmount();
     await laisser();
   }
+
+  test("the forced-update screen replaces the open editor: the text typed is kept on the phone", async () => {
+    const stockage = creerStockageFaux();
+    const gate = { t: 10_000_000, min: "0.0.1", refuser: () => undefined as void };
+    function Porte() {
+      return (
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <PorteVersion
+            demander={async () => ({ status: 200, body: { version_min: gate.min } })}
+            version="1.0.0"
+            maintenant={() => gate.t}
+            ecouterPremierPlan={() => () => undefined}
+            ecouterRefus={(ecouteur) => {
+              gate.refuser = ecouteur;
+              return () => undefined;
+            }}
+            support="aide@x.example"
+          >
+            <Stack />
+          </PorteVersion>
+        </SafeAreaProvider>
+      );
+    }
+    monterPerso({ ...ROUTES, _layout: Porte }, "/carnet", { stockage, reponses: { "/fiches-perso/5": { status: 200, body: FICHE } } });
+    await laisser();
+    fireEvent.press(screen.getByText("onglet carnet"));
+    await laisser();
+    taper("Tapé avant la mise à jour");
+    gate.min = "2.0.0";
+    gate.t += 60_000;
+    await act(async () => gate.refuser());
+    expect(surLaPage()).toBe(false);
+    const index = JSON.parse(stockage.valeurs.get("ot.carnet.brouillon") ?? "null") as { compte: string; id: string } | null;
+    expect(index).toMatchObject({ compte: "uid:7", id: "5" });
+    expect(stockage.valeurs.get("ot.carnet.brouillon.0")).toBe("Tapé avant la mise à jour");
+  });
 
   test("offered back at the next opening of the sheet: taken up, then saved, it leaves the storage", async () => {
     const stockage = creerStockageFaux();
