@@ -390,7 +390,7 @@ describe("a typed text the editor could not keep on screen is kept on the phone"
     await act(async () => gate.refuser());
     expect(surLaPage()).toBe(false);
     const index = JSON.parse(stockage.valeurs.get("ot.carnet.brouillon") ?? "null") as { compte: string; id: string } | null;
-    expect(index).toMatchObject({ compte: "uid:7", id: "5" });
+    expect(index).toMatchObject({ compte: "email:test@medecins.example", id: "5" });
     expect(stockage.valeurs.get("ot.carnet.brouillon.0")).toBe("Tapé avant la mise à jour");
   });
 
@@ -440,6 +440,17 @@ describe("a typed text the editor could not keep on screen is kept on the phone"
     banc.vue.unmount();
     await laisser();
     expect(stockage.valeurs.size).toBe(0);
+  });
+
+  test("the account record arriving after the sheet, as at a cold start: the draft is still offered", async () => {
+    const stockage = creerStockageFaux();
+    await taperPuisRemplacer(stockage);
+    const tardive = sessionConnectee();
+    tardive.changer({ moi: null });
+    await ouvrir({}, { stockage, session: tardive });
+    expect(screen.queryByText(BROUILLON.texte)).toBeNull();
+    await act(async () => tardive.changer({ moi: { email: "TEST@medecins.example", role: "doctor" } }));
+    expect(screen.getByText(BROUILLON.texte)).toBeTruthy();
   });
 
   test("another account opening the same sheet is offered nothing", async () => {

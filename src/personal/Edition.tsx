@@ -67,11 +67,12 @@ function datePosee(valeur: unknown): string | null {
   return typeof valeur === "string" && valeur !== "" ? valeur : null;
 }
 
-// The account a draft belongs to: its id, else its address.
+// The account a draft belongs to: its address, which the reduced record kept
+// between runs carries as well as the full one; else its id.
 function compteDe(moi: { uid?: unknown; email?: unknown } | null): string | null {
   if (!moi) return null;
-  if (typeof moi.uid === "number" || (typeof moi.uid === "string" && moi.uid !== "")) return `uid:${moi.uid}`;
-  return typeof moi.email === "string" && moi.email !== "" ? `email:${moi.email}` : null;
+  if (typeof moi.email === "string" && moi.email !== "") return `email:${moi.email.toLowerCase()}`;
+  return typeof moi.uid === "number" || (typeof moi.uid === "string" && moi.uid !== "") ? `uid:${moi.uid}` : null;
 }
 
 function titreDe(f: FicheCarnet): string {
@@ -108,7 +109,9 @@ export function Edition({ initial }: EditionProps) {
   // The unsaved text kept on the phone: read once at opening, then the storage
   // follows the fields until a save, a discard or a deletion.
   const [offre, setOffre] = useState<Brouillon | null>(null);
-  const [brouillonLu, setBrouillonLu] = useState(compte === null);
+  // The account whose stored draft has been looked at: the account record may arrive after the sheet.
+  const [luPour, setLuPour] = useState<string | null>(null);
+  const brouillonLu = compte !== null && luPour === compte;
   const aGarder = useRef<Brouillon | null>(null);
   const garde = useRef(false);
   const abandon = useRef(false);
@@ -140,14 +143,14 @@ export function Edition({ initial }: EditionProps) {
         garde.current = true;
         setOffre(b);
       } else if (b) void brouillons.oublier(compte, idFiche);
-      setBrouillonLu(true);
+      setLuPour(compte);
     });
     return () => {
       vivant = false;
     };
-    // Read once, for the sheet and account the editor opened with.
+    // Compared with the sheet as it opened, once per account.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [compte]);
 
   const base = enTexte(fiche.updated_at) || null;
   useEffect(() => {
