@@ -172,6 +172,10 @@ test("a text typed, then the app gone before a save, is offered back at the shee
   // Past the editor's quiet time, then the page is gone without leaving the editor.
   await page.waitForTimeout(1500);
   await page.reload();
+  // Karim's profile is still to complete: the invitation first, then the sheet again from the tab.
+  await page.getByRole("button", { name: "Plus tard" }).click();
+  await page.getByRole("tab", { name: "Carnet", exact: true }).click();
+  await page.getByRole("button", { name: "Nouvelle fiche, Fiche, privée" }).click();
   await page.getByText("Ce téléphone a gardé un texte de cette fiche qui n’avait pas été enregistré.").waitFor();
   expect(await texte(page).inputValue()).toBe("");
   await capture(page, "carnet-brouillon-offert");
@@ -180,8 +184,12 @@ test("a text typed, then the app gone before a save, is offered back at the shee
   await page.getByRole("button", { name: "Enregistrer" }).click();
   await page.getByRole("button", { name: "Enregistré" }).waitFor();
   await page.reload();
+  await page.getByRole("button", { name: "Plus tard" }).click();
+  await page.getByRole("tab", { name: "Carnet", exact: true }).click();
+  await page.getByRole("button", { name: "Nouvelle fiche, Fiche, privée" }).click();
   await bientot(() => texte(page).inputValue(), (v) => v === "Tapé juste avant la mise à jour.");
   expect(await page.getByText("Reprendre ce texte").count()).toBe(0);
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("ot.carnet.")))).toEqual([]);
   expect(s!.erreurs).toEqual([]);
 });
 
