@@ -106,7 +106,7 @@ export function Edition({ initial }: EditionProps) {
   // The state lags a frame behind a tap: these refs make one action at a time certain.
   const enCours = useRef<Action | null>(null);
   const sale = estSale(fiche, titre, texte);
-  // The unsaved text kept on the phone: read once at opening, then the storage
+  // The unsaved text kept on the phone: looked for at opening, then the storage
   // follows the fields until a save, a discard or a deletion.
   const [offre, setOffre] = useState<Brouillon | null>(null);
   // The account whose stored draft has been looked at: the account record may arrive after the sheet.
