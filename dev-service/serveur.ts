@@ -6,7 +6,7 @@ import path from "node:path";
 import { reglages, reinitialiserReglages, type Reglages } from "./reglages";
 import { estMultipart, lireMultipart } from "./multipart";
 import { MODULES } from "./routes";
-import type { Module, Panne, Requete, Sortie } from "./types";
+import type { Module, Panne, Requete, Route, Sortie } from "./types";
 import { inferieure } from "./versions";
 
 export type EntreeJournal = {
@@ -189,7 +189,7 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
     journal.push(entree);
 
     const panne = pannePour(methode, chemin);
-    if (panne && (await appliquer(req, res, panne, entree))) return;
+    if (panne && !panne.apres && (await appliquer(req, res, panne, entree))) return;
 
     const version = String(req.headers["x-app-version"] ?? "").replace(/^android\//, "");
     const question = chemin === "/app/etat" || chemin === "/app/derniere";
@@ -198,25 +198,6 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       return;
     }
 
-    let corps: unknown = null;
-    if (methode !== "GET" && estMultipart(req)) {
-      // Uploads: busboy, with the service's own limits, not the JSON reader's cap.
-      const lu = await lireMultipart(req);
-      if (!lu.ok) {
-        if ("couper" in lu) req.socket.destroy();
-        else envoyerJson(res, lu.sortie.status, lu.sortie.corps);
-        return;
-      }
-      corps = lu.corps;
-    } else {
-      try {
-        corps = methode === "GET" ? null : await lireCorps(req);
-      } catch {
-        envoyerJson(res, 413, { error: "trop_grand" });
-        return;
-      }
-    }
-    const requete: Requete = { methode, chemin, requete: url.searchParams, entetes: req.headers, corps, jeton: jetonDe(req) };
     let cheminDecode = chemin;
     try {
       cheminDecode = decodeURIComponent(chemin);
@@ -224,6 +205,8 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
       envoyerJson(res, 400, { error: "chemin" });
       return;
     }
+    // The route first: a body is read only for a route that takes it.
+    let trouvee: { route: Route; parametres: string[] } | null = null;
     for (const route of routes) {
       if (route.methode !== methode) continue;
       let parametres: string[] | null = null;
@@ -232,19 +215,56 @@ export async function demarrerServeur(options: OptionsServeur = {}): Promise<Ser
         const m = route.motif.exec(cheminDecode);
         parametres = m ? m.slice(1) : null;
       }
-      if (!parametres) continue;
-      let sortie: Sortie;
-      try {
-        sortie = await route.traiter(requete, parametres);
-      } catch {
-        sortie = { status: 500, corps: { error: "interne" } };
+      if (parametres) {
+        trouvee = { route, parametres };
+        break;
       }
-      if (sortie.panne && (await appliquer(req, res, sortie.panne, entree))) return;
-      if (sortie.octets) envoyerOctets(res, sortie.status, sortie.type ?? "application/octet-stream", sortie.octets);
-      else envoyerJson(res, sortie.status, sortie.corps ?? {});
+    }
+    if (!trouvee) {
+      envoyerJson(res, 404, { error: "not_found" });
       return;
     }
-    envoyerJson(res, 404, { error: "not_found" });
+    const { route, parametres } = trouvee;
+    const requete: Requete = { methode, chemin, requete: url.searchParams, entetes: req.headers, corps: null, jeton: jetonDe(req) };
+
+    if (methode !== "GET" && estMultipart(req)) {
+      const forme = route.televersement;
+      if (!forme) {
+        envoyerJson(res, 415, { error: "type_refuse", message: "Ce service attend du JSON." });
+        return;
+      }
+      // The session and the target are checked before a byte of the upload is parsed.
+      const avant = forme.avant?.(requete, parametres);
+      if (avant) {
+        envoyerJson(res, avant.status, avant.corps ?? {});
+        return;
+      }
+      // Uploads: busboy, with the service's own limits, not the JSON reader's cap.
+      const lu = await lireMultipart(req, forme);
+      if (!lu.ok) {
+        if ("couper" in lu) req.socket.destroy();
+        else envoyerJson(res, lu.sortie.status, lu.sortie.corps);
+        return;
+      }
+      requete.corps = lu.corps;
+    } else {
+      try {
+        requete.corps = methode === "GET" ? null : await lireCorps(req);
+      } catch {
+        envoyerJson(res, 413, { error: "trop_grand" });
+        return;
+      }
+    }
+    let sortie: Sortie;
+    try {
+      sortie = await route.traiter(requete, parametres);
+    } catch {
+      sortie = { status: 500, corps: { error: "interne" } };
+    }
+    const faute = panne?.apres ? panne : sortie.panne;
+    if (faute && (await appliquer(req, res, faute, entree))) return;
+    if (sortie.octets) envoyerOctets(res, sortie.status, sortie.type ?? "application/octet-stream", sortie.octets);
+    else envoyerJson(res, sortie.status, sortie.corps ?? {});
   }
 
   async function servirControle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from "node:http";
 
+import type { FormeMultipart } from "./multipart";
+
 export type Panne = {
   /** Path under the API (without query) or "*" for any. */
   chemin?: string;
@@ -17,6 +19,8 @@ export type Panne = {
   rediriger?: string;
   /** Answers a JSON body of about this many bytes, sent in pieces without a length announced. */
   taille?: number;
+  /** The route runs first and the fault replaces its answer: a write done, its answer lost on the way back. */
+  apres?: boolean;
 };
 
 export type Requete = {
@@ -36,6 +40,8 @@ export type Route = {
   /** A literal path, or a pattern whose groups become `parametres`. */
   motif: string | RegExp;
   traiter(requete: Requete, parametres: string[]): Sortie | Promise<Sortie>;
+  /** A route that takes uploads: the parts it keeps, and a check run before the body is read (the session, the target). */
+  televersement?: FormeMultipart & { avant?(requete: Requete, parametres: string[]): Sortie | null };
 };
 
 /** A web page of the service at its origin (outside the API), answered as HTML. */

@@ -128,6 +128,71 @@ test("an empty notebook, a first sheet written, saved, failed, too long, guarded
   expect(s!.erreurs).toEqual([]);
 });
 
+test("a newer text saved on another device is never replaced by this phone's save", async () => {
+  const CHANGEE =
+    "Cette fiche a changé sur un autre appareil depuis que ce téléphone l’a gardée. Enregistrez à nouveau pour la remplacer par votre version, ou quittez sans enregistrer pour garder l’autre.";
+  const page = await versCarnet();
+  await page.getByRole("button", { name: "Écrire ma première fiche" }).click();
+  await page.waitForURL(/\/carnet\/\d+$/);
+  const id = Number(chemin(page).split("/").pop());
+  await bientot(() => titre(page).inputValue(), (v) => v === "Nouvelle fiche");
+  await texte(page).fill("Version A");
+  await page.getByRole("button", { name: "Enregistrer" }).click();
+  await page.getByRole("button", { name: "Enregistré" }).waitFor();
+
+  // Another device saves while this editor stays open.
+  await controler("perso/modifier", { email: KARIM.email, id, texte: "Version B" });
+  await texte(page).fill("Version A2");
+  await page.getByRole("button", { name: "Enregistrer" }).click();
+  await page.getByRole("alert").getByText(CHANGEE).waitFor();
+  expect(await texte(page).inputValue()).toBe("Version A2");
+  expect(await journal(/^PUT /)).toHaveLength(1);
+  await capture(page, "carnet-change-ailleurs");
+  const tenue = async () =>
+    ((await controler("perso/etat", { email: KARIM.email })) as { fiches: { id: number; contenu: { texte?: string } }[] }).fiches.find((f) => f.id === id);
+  expect((await tenue())?.contenu.texte).toBe("Version B");
+
+  // Left without saving: the sheet opens again on version B.
+  await page.getByRole("button", { name: "Retour" }).click();
+  await page.getByRole("alertdialog", { name: "Quitter sans enregistrer ?" }).getByRole("button", { name: "Quitter" }).click();
+  await page.getByRole("button", { name: "Nouvelle fiche, Fiche, privée" }).click();
+  await bientot(() => texte(page).inputValue(), (v) => v === "Version B");
+  await page.getByRole("button", { name: "Enregistré" }).waitFor();
+  expect(await page.getByText("Reprendre ce texte").count()).toBe(0);
+  await capture(page, "carnet-version-b");
+  expect(s!.erreurs).toEqual([]);
+});
+
+test("a text typed, then the app gone before a save, is offered back at the sheet's next opening", async () => {
+  const page = await versCarnet();
+  await page.getByRole("button", { name: "Écrire ma première fiche" }).click();
+  await page.waitForURL(/\/carnet\/\d+$/);
+  await bientot(() => titre(page).inputValue(), (v) => v === "Nouvelle fiche");
+  await texte(page).fill("Tapé juste avant la mise à jour.");
+  // Past the editor's quiet time, then the page is gone without leaving the editor.
+  await page.waitForTimeout(1500);
+  await page.reload();
+  // Karim's profile is still to complete: the invitation first, then the sheet again from the tab.
+  await page.getByRole("button", { name: "Plus tard" }).click();
+  await page.getByRole("tab", { name: "Carnet", exact: true }).click();
+  await page.getByRole("button", { name: "Nouvelle fiche, Fiche, privée" }).click();
+  await page.getByText("Ce téléphone a gardé un texte de cette fiche qui n’avait pas été enregistré.").waitFor();
+  expect(await texte(page).inputValue()).toBe("");
+  await capture(page, "carnet-brouillon-offert");
+  await page.getByRole("button", { name: "Reprendre ce texte" }).click();
+  expect(await texte(page).inputValue()).toBe("Tapé juste avant la mise à jour.");
+  await page.getByRole("button", { name: "Enregistrer" }).click();
+  await page.getByRole("button", { name: "Enregistré" }).waitFor();
+  await page.reload();
+  await page.getByRole("button", { name: "Plus tard" }).click();
+  await page.getByRole("tab", { name: "Carnet", exact: true }).click();
+  await page.getByRole("button", { name: "Nouvelle fiche, Fiche, privée" }).click();
+  await bientot(() => texte(page).inputValue(), (v) => v === "Tapé juste avant la mise à jour.");
+  expect(await page.getByText("Reprendre ce texte").count()).toBe(0);
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("ot.carnet.")))).toEqual([]);
+  expect(s!.erreurs).toEqual([]);
+});
+
 test("the dark palette", async () => {
   const page = await versCarnet(true);
   await page.getByText("Rien pour l’instant.").waitFor();

@@ -190,6 +190,42 @@ test("the conversation: read marks, attachments, replies through a cut, and the 
   expect(s.erreurs).toEqual([]);
 });
 
+test("a new message whose answer is lost on the way back: the retry makes no second one", async () => {
+  s = await ouvrirConnecte("/support/nouveau");
+  const page = s.page;
+  await page.getByRole("heading", { name: "Nouveau message de support" }).waitFor();
+  await page.getByRole("radio", { name: "Autre" }).click();
+  await page.getByLabel("Objet *").fill("Impression des ordonnances");
+  await page.getByLabel("Message *").fill("L’ordonnance imprimée coupe la dernière ligne.");
+  // The service makes the ticket, then its answer is lost: cut in the browser after the service answered.
+  let coupes = 0;
+  await page.route("**/api/proxy/support", async (route) => {
+    if (route.request().method() !== "POST" || coupes > 0) return route.continue();
+    coupes += 1;
+    await route.fetch();
+    await route.abort("connectionreset");
+  });
+  const avant = (await tickets()).length;
+  await page.getByRole("button", { name: "Envoyer le message" }).click();
+  await page.getByText("Pas de connexion. Vérifiez le réseau, puis réessayez.").waitFor();
+  expect((await tickets()).length).toBe(avant + 1);
+  await capture(page, "support-nouveau-reponse-perdue");
+
+  await page.getByRole("button", { name: "Envoyer le message" }).click();
+  await page.getByText("Message envoyé.").waitFor();
+  await page.getByText("#17", { exact: true }).waitFor();
+  await capture(page, "support-nouveau-reprise");
+  const faits = (await tickets()).filter((t) => t.objet === "Impression des ordonnances");
+  expect(faits).toHaveLength(1);
+  const envois = ((await controler("journal")) as { methode: string; chemin: string; entetes: Record<string, string> }[]).filter(
+    (e) => e.methode === "POST" && e.chemin === "/support",
+  );
+  expect(envois).toHaveLength(2);
+  expect(envois[0].entetes["idempotency-key"]).toBeTruthy();
+  expect(envois[1].entetes["idempotency-key"]).toBe(envois[0].entetes["idempotency-key"]);
+  expect(s.erreurs).toEqual([]);
+});
+
 test("the dark palette", async () => {
   s = await ouvrirConnecte("/support/15", { sombre: true });
   await s.page.getByRole("heading", { name: "Copier une ordonnance" }).waitFor();

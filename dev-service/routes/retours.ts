@@ -1,4 +1,4 @@
-import { champ, refus } from "../corps";
+import { champ, creerUneFois, refus } from "../corps";
 import type { Module, Requete, Sortie } from "../types";
 import { compteDuJeton, trouverCompte, type CompteDemo } from "./session";
 
@@ -102,12 +102,16 @@ function semer(): void {
   d(405, "gale", "recue", 2);
 }
 
+// Reports and opinions carry an "Idempotency-Key": a retry after a lost answer makes nothing new.
+const unefois = creerUneFois();
+
 function reinitialiser(): void {
   signalements.length = 0;
   demandes.length = 0;
   votes.length = 0;
   derniersVotes.clear();
   avis.length = 0;
+  unefois.vider();
   prochain = 500;
   semer();
 }
@@ -128,6 +132,10 @@ function avecCompte(faire: (compte: CompteDemo, requete: Requete) => Sortie): (r
     const compte = compteDuJeton(requete.jeton);
     return compte ? faire(compte, requete) : NON_CONNECTE;
   };
+}
+
+function uneFois(faire: (compte: CompteDemo, requete: Requete) => Sortie): (requete: Requete) => Sortie {
+  return avecCompte((compte, requete) => unefois.passer(requete, compte.email, () => faire(compte, requete)));
 }
 
 function signaler(compte: CompteDemo, { corps }: Requete): Sortie {
@@ -263,12 +271,12 @@ export function avecMonVote(sortie: Sortie, jeton: string | null): Sortie {
 export const retours: Module = {
   nom: "retours",
   routes: [
-    { methode: "POST", motif: "/signalements", traiter: avecCompte(signaler) },
+    { methode: "POST", motif: "/signalements", traiter: uneFois(signaler) },
     { methode: "GET", motif: "/signalements/miens", traiter: avecCompte((c) => ({ status: 200, corps: { signalements: signalementsDe(c.email) } })) },
     { methode: "POST", motif: "/fiche-utile", traiter: avecCompte(voter) },
     { methode: "POST", motif: "/avis/recherche-vide", traiter: avecCompte(demander) },
     { methode: "GET", motif: "/demandes/miennes", traiter: avecCompte((c) => ({ status: 200, corps: { demandes: demandesDe(c.email) } })) },
-    { methode: "POST", motif: "/avis", traiter: avecCompte(donnerAvis) },
+    { methode: "POST", motif: "/avis", traiter: uneFois(donnerAvis) },
   ],
   reinitialiser,
   controle: {

@@ -9,7 +9,8 @@ import { creerTransport, type Transport } from "../../src/support/transport";
 import { TROP_GROS, TROP_GROS_ENSEMBLE } from "../../src/support/limites";
 import type { PieceJointe } from "../../src/support/types";
 import { demarrerServeur, type Serveur } from "../serveur";
-import { pdfExemple } from "./support";
+import { nettoyerNom } from "../../src/support/pieces";
+import { nomPropre, pdfExemple } from "./support";
 
 let serveur: Serveur;
 let client: Client;
@@ -68,27 +69,29 @@ describe("a new ticket over the real transport", () => {
     expect(r).toEqual({ status: 201, body: { id: expect.any(Number), refuses: [] } });
   });
 
-  test("two files of 6.5 MB are too heavy together: 413 and the several-files sentence", async () => {
+  test("two files of 6.5 MB are too heavy together: 413 naming the total, and the several-files sentence", async () => {
     const deux = ["a.png", "b.png"].map((nom) => fichier(nom, Buffer.concat([PNG, Buffer.alloc(6500000)])));
     const r = await nouveau(valide, { fichiers: deux });
-    expect(r).toMatchObject({ status: 413, body: { error: "trop_gros" } });
+    expect(r).toMatchObject({ status: 413, body: { error: "ensemble_trop_gros", message: expect.stringContaining("12 Mo") } });
     expect(phraseEchecEnvoi(r, deux, "repli")).toBe(TROP_GROS_ENSEMBLE);
   });
 
-  test("11 MiB answers 413, which the form reads as the one-file sentence", async () => {
-    const gros = [fichier("scan.png", Buffer.concat([PNG, Buffer.alloc(11 * 1024 * 1024)]))];
+  test("10 MiB and one byte answers 413 for that file, which the form reads as the one-file sentence", async () => {
+    const gros = [fichier("scan.png", Buffer.concat([PNG, Buffer.alloc(10485760 + 1 - PNG.length)]))];
     const r = await nouveau(valide, { fichiers: gros });
-    expect(r.status).toBe(413);
+    expect(r).toMatchObject({ status: 413, body: { error: "trop_gros" } });
     expect(phraseEchecEnvoi(r, gros, "repli")).toBe(TROP_GROS);
     expect((await tickets()).length).toBe(4);
   });
 
-  test("the same key twice gives one ticket and the first answer again", async () => {
-    const premier = await nouveau(valide, { cle: "cle-essai-1" });
-    const second = await nouveau({ ...valide, objet: "Autre chose" }, { cle: "cle-essai-1" });
-    expect(premier.status).toBe(201);
-    expect(second).toEqual(premier);
-    expect((await tickets()).length).toBe(5);
+  test("a file named as another type is kept under the extension of what its bytes are", async () => {
+    const r = await nouveau(valide, { fichiers: [fichier("ok.html", PNG, "text/html"), fichier("photo\u202Egnp.exe", JPEG, "image/jpeg")] });
+    expect(r.status).toBe(201);
+    const cree = (await tickets()).find((t) => t.id === (r.body as { id: number }).id);
+    expect(cree?.fil[0].pieces.map((p) => [p.nom, p.type])).toEqual([
+      ["ok.png", "image/png"],
+      ["photognp.jpg", "image/jpeg"],
+    ]);
   });
 
   test.each<[string, Record<string, string>]>([
@@ -148,8 +151,8 @@ describe("attachments", () => {
 });
 
 // The stand-in's own multipart reading, with bodies written by hand.
-function poster(corps: Buffer, entetes: Record<string, string>): Promise<{ status: number; corps: string }> {
-  const adresse = new URL(`${serveur.adresse}/api/proxy/support`);
+function poster(corps: Buffer, entetes: Record<string, string>, chemin = "/support"): Promise<{ status: number; corps: string }> {
+  const adresse = new URL(`${serveur.adresse}/api/proxy${chemin}`);
   return new Promise((resoudre, rejeter) => {
     const req = request(
       { host: adresse.hostname, port: adresse.port, path: adresse.pathname, method: "POST", headers: { Authorization: `Bearer ${jeton}`, "Content-Length": String(corps.length), ...entetes } },
@@ -167,16 +170,50 @@ function poster(corps: Buffer, entetes: Record<string, string>): Promise<{ statu
 const FRONTIERE = "----essai";
 const partie = (nom: string, valeur: string) => `--${FRONTIERE}\r\nContent-Disposition: form-data; name="${nom}"\r\n\r\n${valeur}\r\n`;
 const multipart = { "Content-Type": `multipart/form-data; boundary=${FRONTIERE}` };
+const debutFichier = (nom: string, champ = "fichiers") =>
+  `--${FRONTIERE}\r\nContent-Disposition: form-data; name="${champ}"; filename="${nom}"\r\nContent-Type: image/png\r\n\r\n`;
 
 describe("the stand-in's multipart reading", () => {
   test.each<[string, string, number, string]>([
     ["a body cut in the middle", partie("objet", "A") + `--${FRONTIERE}\r\nContent-Disposition: form-data; name="texte"\r\n\r\ndébut sans f`, 400, "corps_illisible"],
     ["a text field above 5000 characters", partie("texte", "é".repeat(5001)) + `--${FRONTIERE}--\r\n`, 400, "champ_trop_long"],
-    ["more than 10 fields", Array.from({ length: 11 }, (_, i) => partie(`c${i}`, "x")).join("") + `--${FRONTIERE}--\r\n`, 400, "trop_de_champs"],
-  ])("%s: %s, not a hang", async (_cas, corps, status, code) => {
+    ["more than 50 parts of any kind", Array.from({ length: 51 }, (_, i) => partie(`c${i}`, "x")).join("") + `--${FRONTIERE}--\r\n`, 400, "trop_de_champs"],
+    ["a file part that never ends", partie("objet", "A") + debutFichier("scan.png") + "\x89PNG sans fin", 400, "corps_illisible"],
+    ["a file part cut by the closing line's absence", debutFichier("scan.png") + "\x89PNG\r\n--" + FRONTIERE, 400, "corps_illisible"],
+  ])("%s: not a hang, and the stand-in still answers", async (_cas, corps, status, code) => {
     const r = await poster(Buffer.from(corps, "utf8"), multipart);
     expect(r.status).toBe(status);
     expect(JSON.parse(r.corps)).toMatchObject({ error: code });
+    expect((await client.appel("/app/etat")).status).toBe(200);
+  });
+
+  test.each<[string, Record<string, string>, string, number]>([
+    ["without a session", { Authorization: "" }, "/support", 401],
+    ["on another account's ticket", {}, "/support/999/messages", 404],
+    ["on a route that takes no upload", {}, "/signalements", 415],
+    ["on no route at all", {}, "/nulle-part", 404],
+  ])("a broken upload %s is answered before its body is read", async (_cas, entetes, chemin, status) => {
+    const r = await poster(Buffer.from(debutFichier("scan.png") + "sans fin", "utf8"), { ...multipart, ...entetes }, chemin);
+    expect(r.status).toBe(status);
+    expect((await client.appel("/app/etat")).status).toBe(200);
+  });
+
+  test("parts the route does not keep count against no limit and are dropped", async () => {
+    const gros = Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]);
+    const corps = Buffer.concat([
+      Buffer.from(partie("objet", "Trois captures") + partie("objet", "un autre objet") + partie("inconnu", "x".repeat(9000))),
+      Buffer.from(partie("texte", "Le bouton ne copie rien.") + partie("categorie", "autre")),
+      ...["a.png", "b.png"].flatMap((nom) => [Buffer.from(debutFichier(nom, "annexe")), gros, Buffer.from("\r\n")]),
+      ...["1.png", "2.png", "3.png"].flatMap((nom) => [Buffer.from(debutFichier(nom)), PNG, Buffer.from("\r\n")]),
+      Buffer.from(`--${FRONTIERE}--\r\n`),
+    ]);
+    const r = await poster(corps, multipart);
+    expect(r.status).toBe(201);
+    const { dernier } = (await serveur.controler("support", "dernier")) as { dernier: { champs: string[]; fichiers: { nom: string }[] } };
+    expect(dernier.champs).toEqual(["objet", "texte", "categorie"]);
+    expect(dernier.fichiers.map((f) => f.nom)).toEqual(["1.png", "2.png", "3.png"]);
+    const cree = (await tickets()).find((t) => t.id === (JSON.parse(r.corps) as { id: number }).id);
+    expect(cree?.fil[0].pieces).toHaveLength(3);
   });
 
   test("a fourth file is refused after the whole body is read, with the service's sentence", async () => {
@@ -190,5 +227,41 @@ describe("the stand-in's multipart reading", () => {
 
   test("a multipart type without a boundary is a 400", async () => {
     expect((await poster(Buffer.from("x"), { "Content-Type": "multipart/form-data" })).status).toBe(400);
+  });
+});
+
+// The same hostile names through the app's cleaner and the stand-in's own.
+describe("file names", () => {
+  const emoji = "\u{1F600}";
+  test.each<[string, string, string]>([
+    ["a right-to-left override posing as a PNG", "photo\u202Egnp.exe", "photognp.exe"],
+    ["zero-width and direction marks", "\u200Bscan\u200C\u200D\u200E\u200F.pdf", "scan.pdf"],
+    ["embeddings and isolates", "a\u202Ab\u202Bc\u202Cd\u202De\u2066f\u2067g\u2068h\u2069.png", "abcdefgh.png"],
+    ["the Arabic letter mark and a byte-order mark", "\uFEFFar\u061Cabe.jpg", "arabe.jpg"],
+    ["line and paragraph separators become blanks", "ligne\u2028deux\u2029trois.png", "ligne deux trois.png"],
+    ["controls, delete and C1 controls", "rapport\u0000\u001F\u007F\u0085.pdf", "rapport.pdf"],
+    ["a lone surrogate", "a\uD800b.png", "ab.png"],
+    ["nothing left but hidden marks", "\u202A\u202B\u200B", "fichier"],
+    ["150 letters keep their extension", `${"n".repeat(146)}.png`, `${"n".repeat(96)}.png`],
+    ["emoji are cut whole, the extension kept", `${emoji.repeat(120)}.png`, `${emoji.repeat(96)}.png`],
+    ["no extension: the first 100 characters", "x".repeat(120), "x".repeat(100)],
+    ["an extension of more than 9 letters is no extension", `${"a".repeat(95)}.abcdefghijk`, `${"a".repeat(95)}.abcd`],
+    ["blanks left at the cut are trimmed", `${"n".repeat(95)}     ${"z".repeat(10)}.png`, `${"n".repeat(95)}.png`],
+  ])("%s", (_cas, nom, attendu) => {
+    expect(nettoyerNom(nom, "fichier")).toBe(attendu);
+    expect(nomPropre(nom)).toBe(attendu);
+  });
+
+  test.each<[string, string, string | null, string]>([
+    ["a page holding a PNG", "ok.html", "image/png", "ok.png"],
+    ["an override posing as a PNG, holding a JPEG", "photo\u202Egnp.exe", "image/jpeg", "photognp.jpg"],
+    ["a JPEG named .JPEG", "scan.JPEG", "image/jpeg", "scan.JPEG"],
+    ["a PDF without extension", "compte-rendu", "application/pdf", "compte-rendu.pdf"],
+    ["a long name of emoji holding a PNG", `${emoji.repeat(120)}.exe`, "image/png", `${emoji.repeat(96)}.png`],
+    ["a path and an empty name", "dossier/", "image/png", "fichier.png"],
+    ["a path", "C:\\Users\\moi\\ok.html", "image/png", "ok.png"],
+    ["a refused file keeps its own extension", "ok.html", null, "ok.html"],
+  ])("the stand-in: %s", (_cas, nom, type, attendu) => {
+    expect(nomPropre(nom, type)).toBe(attendu);
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
-import { champ, refus } from "../corps";
+import { champ, creerUneFois, refus } from "../corps";
 import { estCorpsMultipart, type FichierRecu } from "../multipart";
 import type { Module, Requete, Sortie } from "../types";
 import { compteDuJeton, enregistrerCompteur, trouverCompte, type CompteDemo } from "./session";
@@ -28,8 +28,8 @@ const JOUR = 24 * 3600 * 1000;
 
 const tickets = new Map<number, TicketGarde>();
 const pieces = new Map<number, PieceGardee>();
-// Repeated sends: account + key → the first answer and when it was given.
-const cles = new Map<string, { le: number; sortie: Sortie }>();
+// Repeated sends: the same key on the same account, method and path.
+const unefois = creerUneFois();
 let prochainTicket = 1;
 let prochainMessage = 1;
 let prochainePiece = 1;
@@ -44,18 +44,44 @@ export function typeTrouve(octets: Uint8Array): string | null {
   return null;
 }
 
-/** A name fit to keep and show: the base name, no control character or quote, 100 characters at most. */
-export function nomPropre(nom: string): string {
-  const base = nom.split(/[/\\]/).pop() ?? "";
-  const propre = Array.from(base)
+// Marks that hide or reorder what is shown, and line or paragraph separators.
+const CACHES = /[\u061c\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/gu;
+const SEPARATEURS = /[\u2028\u2029]/gu;
+const NOM_MAX = 100;
+
+// The extension the stand-in writes for each type it keeps, and the others it accepts as that type.
+const EXTENSIONS: ReadonlyMap<string, readonly string[]> = new Map([
+  ["image/jpeg", ["jpg", "jpeg"]],
+  ["image/png", ["png"]],
+  ["application/pdf", ["pdf"]],
+]);
+
+/**
+ * A name fit to keep and show: the base name, no control, quote or hidden
+ * character, 100 characters at most on whole characters, the extension kept;
+ * with the type found in the bytes, an extension that says that type.
+ */
+export function nomPropre(nom: string, type: string | null = null): string {
+  const base = [...(nom.split(/[/\\]/).pop() ?? "").replace(SEPARATEURS, " ").replace(CACHES, "")]
     .filter((c) => {
       const code = c.codePointAt(0) ?? 0;
-      return code >= 32 && code !== 127 && !(code >= 0x80 && code <= 0x9f) && !`"'\``.includes(c);
+      const demi = code >= 0xd800 && code <= 0xdfff;
+      return code >= 32 && code !== 127 && !(code >= 0x80 && code <= 0x9f) && !demi && !`"'\``.includes(c);
     })
     .join("")
-    .trim()
-    .slice(0, 100);
-  return propre === "" ? "fichier" : propre;
+    .trim();
+  const point = base.lastIndexOf(".");
+  const apres = point > 0 ? base.slice(point + 1) : "";
+  const avecExtension = apres !== "" && [...apres].length <= 9;
+  const racine = avecExtension ? base.slice(0, point) : base;
+  let extension = avecExtension ? apres : "";
+  // "ok.html" holding a PNG is kept as "ok.png"; a name without extension gains one.
+  const voulues = type ? EXTENSIONS.get(type) : undefined;
+  if (voulues && !voulues.includes(extension.toLowerCase())) extension = voulues[0];
+  const suffixe = extension === "" ? "" : `.${extension}`;
+  const coupee = [...racine].slice(0, NOM_MAX - [...suffixe].length).join("").trimEnd();
+  if (coupee === "" && suffixe === "") return "fichier";
+  return `${coupee === "" ? "fichier" : coupee}${suffixe}`;
 }
 
 /** A small valid PDF of one page, made here rather than shipped. */
@@ -82,9 +108,9 @@ export function pdfExemple(texte = "Pas a pas : copier une ordonnance"): Buffer 
 }
 
 function garderPiece(email: string, nom: string, octets: Buffer): number {
-  const type = typeTrouve(octets) ?? "application/octet-stream";
+  const trouve = typeTrouve(octets);
   const id = prochainePiece++;
-  pieces.set(id, { id, email, nom: nomPropre(nom), type, octets });
+  pieces.set(id, { id, email, nom: nomPropre(nom, trouve), type: trouve ?? "application/octet-stream", octets });
   return id;
 }
 
@@ -134,7 +160,7 @@ function semer(): void {
 function reinitialiser(): void {
   tickets.clear();
   pieces.clear();
-  cles.clear();
+  unefois.vider();
   prochainePiece = 1;
   dernier = null;
   semer();
@@ -151,6 +177,11 @@ enregistrerCompteur("support_non_lus", (email) => {
 
 const NON_CONNECTE: Sortie = { status: 401, corps: { signed_in: false, error: "non_connecte", message: "Votre session a expiré. Reconnectez-vous." } };
 const INTROUVABLE: Sortie = { status: 404, corps: { error: "not_found", message: "Cette conversation est introuvable." } };
+
+// Checked before an upload is read: nothing of a body is parsed without a session.
+function connecte(requete: Requete): Sortie | null {
+  return compteDuJeton(requete.jeton) ? null : NON_CONNECTE;
+}
 
 type Recu = { champs: Map<string, string>; fichiers: FichierRecu[] };
 
@@ -185,24 +216,11 @@ function trier(email: string, fichiers: FichierRecu[]): { gardees: number[]; ref
   return { gardees, refuses };
 }
 
-// The same key from the same account within a day answers the first answer again.
-function unefois(requete: Requete, compte: CompteDemo, faire: () => Sortie): Sortie {
-  const cle = requete.entetes["idempotency-key"];
-  if (typeof cle !== "string" || cle === "") return faire();
-  const id = `${compte.email}\n${cle}`;
-  const deja = cles.get(id);
-  if (deja && Date.now() - deja.le < JOUR) return deja.sortie;
-  const sortie = faire();
-  // Only an accepted send is kept: a refused one may be corrected and sent again.
-  if (sortie.status >= 200 && sortie.status < 300) cles.set(id, { le: Date.now(), sortie });
-  return sortie;
-}
-
 function nouveau(requete: Requete): Sortie {
   const compte = compteDuJeton(requete.jeton);
   if (!compte) return NON_CONNECTE;
   const { champs, fichiers } = recu(requete);
-  return unefois(requete, compte, () => {
+  return unefois.passer(requete, compte.email, () => {
     const categorie = champs.get("categorie") ?? "";
     const objet = (champs.get("objet") ?? "").trim();
     const texte = (champs.get("texte") ?? "").trim();
@@ -239,7 +257,7 @@ function repondre(requete: Requete, id: string): Sortie {
   const compte = compteDuJeton(requete.jeton);
   if (!compte) return NON_CONNECTE;
   const { champs, fichiers } = recu(requete);
-  return unefois(requete, compte, () => {
+  return unefois.passer(requete, compte.email, () => {
     const ticket = ticketDe(compte, id);
     if (!ticket) return INTROUVABLE;
     const texte = (champs.get("texte") ?? "").trim();
@@ -289,8 +307,21 @@ function classer(ticket: TicketGarde, par: string): void {
 export const support: Module = {
   nom: "support",
   routes: [
-    { methode: "POST", motif: "/support", traiter: nouveau },
-    { methode: "POST", motif: /^\/support\/([^/]+)\/messages$/, traiter: (r, [id]) => repondre(r, id) },
+    { methode: "POST", motif: "/support", traiter: nouveau, televersement: { champs: ["objet", "texte", "categorie"], fichiers: "fichiers", avant: connecte } },
+    {
+      methode: "POST",
+      motif: /^\/support\/([^/]+)\/messages$/,
+      traiter: (r, [id]) => repondre(r, id),
+      televersement: {
+        champs: ["texte"],
+        fichiers: "fichiers",
+        avant: (r, [id]) => {
+          const compte = compteDuJeton(r.jeton);
+          if (!compte) return NON_CONNECTE;
+          return ticketDe(compte, id) ? null : INTROUVABLE;
+        },
+      },
+    },
     {
       methode: "GET",
       motif: "/support/miens",

@@ -18,6 +18,8 @@ export type OptionsAppel = {
   methode?: Methode;
   corps?: unknown;
   delai?: number;
+  /** Sent as "Idempotency-Key": the service answers a repeat of the same write with its first answer. */
+  cle?: string | null;
 };
 
 export type Appel = (chemin: string, options?: OptionsAppel) => Promise<Reponse>;
@@ -123,6 +125,7 @@ export function creerClient(options: OptionsClient) {
     const jeton = typeof opts.jeton === "string" && opts.jeton !== "" ? opts.jeton : null;
     const methode = opts.methode ?? "GET";
     const avecCorps = opts.corps !== undefined && (methode === "POST" || methode === "PUT");
+    const cle: Record<string, string> = typeof opts.cle === "string" && opts.cle !== "" ? { "Idempotency-Key": nettoyerEnTete(opts.cle) } : {};
     const controleur = new AbortController();
     const delai = typeof opts.delai === "number" && opts.delai > 0 ? opts.delai : delaiParDefaut;
     let minuteur: ReturnType<typeof setTimeout> | undefined;
@@ -139,7 +142,7 @@ export function creerClient(options: OptionsClient) {
           adresse: `${base}${chemin}`,
           origine: origineService,
           methode,
-          enTetes: (avecCookie, corpsEnvoye) => enTetes(options.version, appareilDeclare, installationDeclaree, jeton, corpsEnvoye, avecCookie),
+          enTetes: (avecCookie, corpsEnvoye) => ({ ...enTetes(options.version, appareilDeclare, installationDeclaree, jeton, corpsEnvoye, avecCookie), ...cle }),
           redirectionsVisibles: options.redirectionsVisibles,
           corps: avecCorps ? JSON.stringify(opts.corps) : undefined,
           signal: controleur.signal,

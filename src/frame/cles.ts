@@ -13,6 +13,7 @@ export const CLES = {
   pushDemande: "ot.push.demande", // push
   pushJeton: "ot.push.jeton", // push
   horsLigneCle: "ot.hl.cle", // offline database key
+  brouillon: "ot.carnet.brouillon", // notebook editor: an unsaved sheet, its text in parts ".0", ".1"…
 } as const;
 
 export type CleStockage = (typeof CLES)[keyof typeof CLES];

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import { Stack, useRouter } from "expo-router";
 import { Pressable, Text } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { Reponse } from "@/frame/client";
 import { allerVers } from "@/frame/shell/BarreBas";
 import { DESTINATIONS } from "@/frame/shell/destinations";
+import { PorteVersion } from "@/frame/version/PorteVersion";
+import { creerStockageFaux, type StockageFaux } from "@/frame/plateforme/stockageSecurise.faux";
 
-import { monterPerso, type OptionsBanc, type Repondeur } from "./banc.faux";
+import { monterPerso, sessionConnectee, type OptionsBanc, type Repondeur } from "./banc.faux";
 import { ECHEC, SUPPRESSION, type FicheCarnet } from "./carnet";
-import { CHANGEE_AILLEURS, QUITTER } from "./Edition";
+import { BROUILLON, CHANGEE_AILLEURS, QUITTER } from "./Edition";
 import { FichePerso } from "./FichePerso";
 import { PageFichePerso } from "./PageFichePerso";
 
@@ -225,7 +228,7 @@ describe("the leave guard", () => {
   });
 });
 
-describe("a base kept by the offline copy is checked before the first save", () => {
+describe("a base kept by the offline copy is checked against the service before a save", () => {
   const COPIE: FicheCarnet = { ...FICHE, contenu: { texte: "Texte de la copie", version: 1 } };
   type Cas = [string, Reponse, string | null, number];
   test.each<Cas>([
@@ -261,8 +264,67 @@ describe("a base kept by the offline copy is checked before the first save", () 
       expect(service.envois.filter((e) => e.methode === "PUT").map((e) => e.corps)).toEqual([
         { titre: "Ma fiche", contenu: { texte: "Ma version", version: 3 } },
       ]);
-      expect(service.faits("GET").filter((f) => f === "GET /fiches-perso/5")).toHaveLength(2);
+      // The screen's read, then one check before each save.
+      expect(service.faits("GET").filter((f) => f === "GET /fiches-perso/5")).toHaveLength(3);
     }
+  });
+});
+
+describe("every save reads the service's sheet first", () => {
+  // A service that keeps the sheet: a PUT changes it, another device may too.
+  function serviceTenu(datePut: boolean) {
+    let tenue: FicheCarnet = { ...FICHE };
+    let n = 0;
+    return {
+      ailleurs(texte: string) {
+        tenue = { ...tenue, contenu: { texte, version: 9 }, updated_at: `2026-12-1${++n}T00:00:00Z` };
+      },
+      reponses: {
+        "/fiches-perso/5": () => ({ status: 200, body: tenue }),
+        "PUT /fiches-perso/5": (envoi: { corps?: unknown }) => {
+          const corps = envoi.corps as { titre: string; contenu?: unknown };
+          tenue = { ...tenue, titre: corps.titre, contenu: corps.contenu ?? tenue.contenu, updated_at: `2026-12-2${++n}T00:00:00Z` };
+          return { status: 200, body: datePut ? { id: 5, titre: tenue.titre, updated_at: tenue.updated_at } : { id: 5 } };
+        },
+      } satisfies Record<string, Repondeur>,
+    };
+  }
+
+  test("a newer text saved on another device after this one's save: nothing sent, the fault's sentence, its sheet the base", async () => {
+    const tenu = serviceTenu(true);
+    const { service } = await ouvrir(tenu.reponses);
+    taper("Version A");
+    fireEvent.press(screen.getByRole("button", { name: "Enregistrer" }));
+    await laisser();
+    expect(screen.getByRole("button", { name: "Enregistré" })).toBeDisabled();
+    tenu.ailleurs("Version B");
+    taper("Version A2");
+    fireEvent.press(screen.getByRole("button", { name: "Enregistrer" }));
+    await laisser();
+    expect(service.faits("PUT")).toHaveLength(1);
+    expect(screen.getByRole("alert")).toHaveTextContent(CHANGEE_AILLEURS);
+    expect(texteTape()).toBe("Version A2");
+    // Saved again on purpose: it replaces version B, from B's own content.
+    fireEvent.press(screen.getByRole("button", { name: "Enregistrer" }));
+    await laisser();
+    expect(service.envois.filter((e) => e.methode === "PUT").map((e) => e.corps)).toEqual([
+      { titre: "Ma fiche", contenu: { texte: "Version A", version: 2 } },
+      { titre: "Ma fiche", contenu: { texte: "Version A2", version: 9 } },
+    ]);
+  });
+
+  test.each([
+    ["answers that carry the new date", true],
+    ["answers without a date: the same text is no conflict", false],
+  ])("the editor's own saves never trip the check (%s)", async (_cas, datePut) => {
+    const { service } = await ouvrir(serviceTenu(datePut).reponses);
+    for (const version of ["Un", "Deux", "Trois"]) {
+      taper(version);
+      fireEvent.press(screen.getByRole("button", { name: "Enregistrer" }));
+      await laisser();
+    }
+    expect(service.faits("PUT")).toHaveLength(3);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });
 
@@ -285,4 +347,121 @@ test("an id that would climb out of the path is not read", async () => {
   await laisser();
   expect(screen.getByText("Cette fiche n’existe pas.")).toBeTruthy();
   expect(service.envois).toEqual([]);
+});
+
+describe("a typed text the editor could not keep on screen is kept on the phone", () => {
+  // The forced-update screen replaces every screen: the editor is unmounted.
+  async function taperPuisRemplacer(stockage: StockageFaux, texte = "Non enregistré") {
+    const banc = await ouvrir({}, { stockage });
+    taper(texte);
+    banc.vue.unmount();
+    await laisser();
+  }
+
+  test("the forced-update screen replaces the open editor: the text typed is kept on the phone", async () => {
+    const stockage = creerStockageFaux();
+    const gate = { t: 10_000_000, min: "0.0.1", refuser: () => undefined as void };
+    function Porte() {
+      return (
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+          <PorteVersion
+            demander={async () => ({ status: 200, body: { version_min: gate.min } })}
+            version="1.0.0"
+            maintenant={() => gate.t}
+            ecouterPremierPlan={() => () => undefined}
+            ecouterRefus={(ecouteur) => {
+              gate.refuser = ecouteur;
+              return () => undefined;
+            }}
+            support="aide@x.example"
+          >
+            <Stack />
+          </PorteVersion>
+        </SafeAreaProvider>
+      );
+    }
+    monterPerso({ ...ROUTES, _layout: Porte }, "/carnet", { stockage, reponses: { "/fiches-perso/5": { status: 200, body: FICHE } } });
+    await laisser();
+    fireEvent.press(screen.getByText("onglet carnet"));
+    await laisser();
+    taper("Tapé avant la mise à jour");
+    gate.min = "2.0.0";
+    gate.t += 60_000;
+    await act(async () => gate.refuser());
+    expect(surLaPage()).toBe(false);
+    const index = JSON.parse(stockage.valeurs.get("ot.carnet.brouillon") ?? "null") as { compte: string; id: string } | null;
+    expect(index).toMatchObject({ compte: "email:test@medecins.example", id: "5" });
+    expect(stockage.valeurs.get("ot.carnet.brouillon.0")).toBe("Tapé avant la mise à jour");
+  });
+
+  test("offered back at the next opening of the sheet: taken up, then saved, it leaves the storage", async () => {
+    const stockage = creerStockageFaux();
+    await taperPuisRemplacer(stockage);
+    expect(stockage.valeurs.size).toBeGreaterThan(0);
+    const { service } = await ouvrir({ "PUT /fiches-perso/5": { status: 200, body: { id: 5, updated_at: "2026-12-02T00:00:00Z" } } }, { stockage });
+    expect(screen.getByText(BROUILLON.texte)).toBeTruthy();
+    expect(texteTape()).toBe("Texte");
+    fireEvent.press(screen.getByRole("button", { name: BROUILLON.reprendre }));
+    await laisser();
+    expect(texteTape()).toBe("Non enregistré");
+    expect(screen.queryByRole("alert")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Enregistrer" }));
+    await laisser();
+    expect(service.envois.find((e) => e.methode === "PUT")?.corps).toEqual({ titre: "Ma fiche", contenu: { texte: "Non enregistré", version: 2 } });
+    expect(stockage.valeurs.size).toBe(0);
+  });
+
+  test("the sheet changed elsewhere since: taken up, the fault's sentence shows before any save", async () => {
+    const stockage = creerStockageFaux();
+    await taperPuisRemplacer(stockage);
+    await ouvrir({}, { stockage }, { ...FICHE, updated_at: "2026-12-09T00:00:00Z", contenu: { texte: "D’ailleurs", version: 3 } });
+    fireEvent.press(screen.getByRole("button", { name: BROUILLON.reprendre }));
+    await laisser();
+    expect(screen.getByRole("alert")).toHaveTextContent(CHANGEE_AILLEURS);
+  });
+
+  test("set aside, it is gone from the phone and the sheet's own text stays", async () => {
+    const stockage = creerStockageFaux();
+    await taperPuisRemplacer(stockage);
+    await ouvrir({}, { stockage });
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: BROUILLON.ecarter })));
+    expect(screen.queryByText(BROUILLON.texte)).toBeNull();
+    expect(texteTape()).toBe("Texte");
+    expect(stockage.valeurs.size).toBe(0);
+  });
+
+  test("nothing is kept when left with Quitter sans enregistrer", async () => {
+    const stockage = creerStockageFaux();
+    const banc = await ouvrir({}, { stockage, confirmations: [true] });
+    taper("Abandonné");
+    fireEvent.press(screen.getByRole("button", { name: "Retour" }));
+    await laisser();
+    expect(banc.confirmation.questions).toEqual([QUITTER]);
+    banc.vue.unmount();
+    await laisser();
+    expect(stockage.valeurs.size).toBe(0);
+  });
+
+  test("the account record arriving after the sheet, as at a cold start: the draft is still offered", async () => {
+    const stockage = creerStockageFaux();
+    await taperPuisRemplacer(stockage);
+    const tardive = sessionConnectee();
+    tardive.changer({ moi: null });
+    await ouvrir({}, { stockage, session: tardive });
+    expect(screen.queryByText(BROUILLON.texte)).toBeNull();
+    await act(async () => tardive.changer({ moi: { email: "TEST@medecins.example", role: "doctor" } }));
+    expect(screen.getByText(BROUILLON.texte)).toBeTruthy();
+  });
+
+  test("another account opening the same sheet is offered nothing", async () => {
+    const stockage = creerStockageFaux();
+    await taperPuisRemplacer(stockage);
+    const banc = await ouvrir({}, { stockage });
+    expect(screen.getByText(BROUILLON.texte)).toBeTruthy();
+    banc.vue.unmount();
+    const autre = sessionConnectee();
+    autre.changer({ moi: { uid: 8, role: "doctor" } });
+    await ouvrir({}, { stockage, session: autre });
+    expect(screen.queryByText(BROUILLON.texte)).toBeNull();
+  });
 });

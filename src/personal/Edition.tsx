@@ -13,6 +13,7 @@ import { useTheme } from "@/frame/ui/useTheme";
 import { useHorsLigne } from "@/offline/HorsLigne";
 import { CHEMIN_CARNET, cheminFiche, sansReseau } from "@/offline/perso";
 
+import type { Brouillon } from "./brouillon";
 import {
   apresEnregistrement,
   corpsEnregistrement,
@@ -42,6 +43,16 @@ export const QUITTER = {
 export const CHANGEE_AILLEURS =
   "Cette fiche a changé sur un autre appareil depuis que ce téléphone l’a gardée. Enregistrez à nouveau pour la remplacer par votre version, ou quittez sans enregistrer pour garder l’autre.";
 
+/** The unsaved text found on the phone when its sheet opens again. */
+export const BROUILLON = {
+  texte: "Ce téléphone a gardé un texte de cette fiche qui n’avait pas été enregistré.",
+  reprendre: "Reprendre ce texte",
+  ecarter: "L’écarter",
+} as const;
+
+/** Quiet time after the last keystroke before the unsaved text is kept. */
+export const DELAI_BROUILLON = 800;
+
 const TEXTE_ACTION: Record<Action, string> = {
   enregistrer: ECHEC.enregistrer,
   proposer: ECHEC.proposer,
@@ -56,6 +67,18 @@ function datePosee(valeur: unknown): string | null {
   return typeof valeur === "string" && valeur !== "" ? valeur : null;
 }
 
+// The account a draft belongs to: its address, which the reduced record kept
+// between runs carries as well as the full one; else its id.
+function compteDe(moi: { uid?: unknown; email?: unknown } | null): string | null {
+  if (!moi) return null;
+  if (typeof moi.email === "string" && moi.email !== "") return `email:${moi.email.toLowerCase()}`;
+  return typeof moi.uid === "number" || (typeof moi.uid === "string" && moi.uid !== "") ? `uid:${moi.uid}` : null;
+}
+
+function titreDe(f: FicheCarnet): string {
+  return typeof f.titre === "string" ? f.titre : "";
+}
+
 function ficheDe(body: unknown): FicheCarnet | null {
   const id = champ(body, "id");
   return id === undefined || id === null ? null : (body as FicheCarnet);
@@ -63,17 +86,16 @@ function ficheDe(body: unknown): FicheCarnet | null {
 
 export type EditionProps = {
   initial: FicheCarnet;
-  /** True when the sheet came from the offline copy: it is checked against the service before the first save. */
-  depuisCopie?: boolean;
 };
 
 /** The editor of one loaded sheet. */
-export function Edition({ initial, depuisCopie = false }: EditionProps) {
+export function Edition({ initial }: EditionProps) {
   const theme = useTheme();
   const router = useRouter();
-  const { jeton, relire } = useSession();
+  const { jeton, relire, moi } = useSession();
   const { apresEcriture } = useHorsLigne();
-  const { appel, confirmer } = useOutilsPerso();
+  const { appel, confirmer, brouillons } = useOutilsPerso();
+  const compte = compteDe(moi);
   const [fiche, setFiche] = useState<FicheCarnet>(initial);
   const [titre, setTitre] = useState(typeof initial.titre === "string" ? initial.titre : "");
   const [texte, setTexte] = useState(() => texteDeFiche(initial));
@@ -83,16 +105,100 @@ export function Edition({ initial, depuisCopie = false }: EditionProps) {
   const [depart, setDepart] = useState(false);
   // The state lags a frame behind a tap: these refs make one action at a time certain.
   const enCours = useRef<Action | null>(null);
-  const baseDeCopie = useRef(depuisCopie);
   const sale = estSale(fiche, titre, texte);
+  // The unsaved text kept on the phone: looked for at opening, then the storage
+  // follows the fields until a save, a discard or a deletion.
+  const [offre, setOffre] = useState<Brouillon | null>(null);
+  // The account whose stored draft has been looked at: the account record may arrive after the sheet.
+  const [luPour, setLuPour] = useState<string | null>(null);
+  const brouillonLu = compte !== null && luPour === compte;
+  const aGarder = useRef<Brouillon | null>(null);
+  const garde = useRef(false);
+  const abandon = useRef(false);
+  const tenus = useRef(brouillons);
+  const idFiche = String(initial.id);
+
+  function oublierBrouillon(): void {
+    abandon.current = true;
+    aGarder.current = null;
+    garde.current = false;
+    if (compte) void brouillons.oublier(compte, idFiche);
+  }
 
   useGardeSortie(sale && !sortie, (continuer) => {
     void confirmer({ ...QUITTER }).then((oui) => {
       if (!oui) return;
+      oublierBrouillon();
       setSortie(true);
       continuer();
     });
   });
+
+  useEffect(() => {
+    let vivant = true;
+    if (!compte) return;
+    void brouillons.lire(compte, idFiche).then((b) => {
+      if (!vivant) return;
+      if (b && (b.titre.trim() !== titreDe(initial).trim() || b.texte !== texteDeFiche(initial))) {
+        garde.current = true;
+        setOffre(b);
+      } else if (b) void brouillons.oublier(compte, idFiche);
+      setLuPour(compte);
+    });
+    return () => {
+      vivant = false;
+    };
+    // Compared with the sheet as it opened, once per account.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [compte]);
+
+  const base = enTexte(fiche.updated_at) || null;
+  useEffect(() => {
+    if (!brouillonLu || offre || !compte || sortie) return;
+    if (!sale) {
+      aGarder.current = null;
+      if (garde.current) {
+        garde.current = false;
+        void brouillons.oublier(compte, idFiche);
+      }
+      return;
+    }
+    const brouillon: Brouillon = { compte, id: idFiche, titre, texte, base };
+    aGarder.current = brouillon;
+    const minuteur = setTimeout(() => {
+      aGarder.current = null;
+      garde.current = true;
+      void brouillons.garder(brouillon);
+    }, DELAI_BROUILLON);
+    return () => clearTimeout(minuteur);
+  }, [brouillonLu, offre, compte, sortie, sale, titre, texte, base, brouillons, idFiche]);
+
+  useEffect(() => {
+    tenus.current = brouillons;
+  }, [brouillons]);
+
+  // Replaced by another screen (the forced update) before the quiet time: kept at once.
+  useEffect(
+    () => () => {
+      const brouillon = aGarder.current;
+      if (brouillon && !abandon.current) void tenus.current.garder(brouillon);
+    },
+    [],
+  );
+
+  function reprendre(b: Brouillon): void {
+    setOffre(null);
+    setTitre(b.titre);
+    setTexte(b.texte);
+    // Typed over an older version: say so before a save replaces the newer one.
+    if (b.base !== base) setErreur(CHANGEE_AILLEURS);
+  }
+
+  function ecarter(): void {
+    setOffre(null);
+    garde.current = false;
+    if (compte) void brouillons.oublier(compte, idFiche);
+  }
 
   useEffect(() => {
     if (!depart) return;
@@ -140,21 +246,25 @@ export function Edition({ initial, depuisCopie = false }: EditionProps) {
     }
   }
 
-  // A base kept by the offline copy may be older than the service's sheet:
-  // read it live first, so a save never silently replaces a newer text.
-  async function verifierBase(): Promise<FicheCarnet | null> {
+  // The service's sheet is read before every save: a newer text saved on
+  // another device is never replaced silently, whatever the base came from.
+  async function verifierBase(): Promise<boolean> {
     const r = await appel(cheminFiche(fiche.id), { jeton });
     const vive = r.status === 200 ? ficheDe(r.body) : null;
     if (!vive) {
       if (r.status === 200) setErreur(messageDe(r, ECHEC.enregistrer) ?? ECHEC.enregistrer);
       else echec("enregistrer", r);
-      return null;
+      return false;
     }
-    baseDeCopie.current = false;
-    if (enTexte(vive.updated_at) === enTexte(fiche.updated_at)) return fiche;
+    if (enTexte(vive.updated_at) === enTexte(fiche.updated_at)) return true;
+    // Only the date moved (a save answered without one, a proposal): the same text, nothing to protect.
+    if (titreDe(vive).trim() === titreDe(fiche).trim() && texteDeFiche(vive) === texteDeFiche(fiche)) {
+      setFiche((f) => ({ ...f, updated_at: vive.updated_at }));
+      return true;
+    }
     setFiche(vive);
     setErreur(CHANGEE_AILLEURS);
-    return null;
+    return false;
   }
 
   async function enregistrer() {
@@ -166,10 +276,7 @@ export function Edition({ initial, depuisCopie = false }: EditionProps) {
     }
     if (!prendre("enregistrer")) return;
     try {
-      if (baseDeCopie.current) {
-        const base = await verifierBase();
-        if (!base) return;
-      }
+      if (!(await verifierBase())) return;
       const retour = await ecrire("enregistrer", cheminFiche(fiche.id), { methode: "PUT", corps });
       if (retour) setFiche((f) => apresEnregistrement(f, corps, retour.corps));
     } finally {
@@ -191,6 +298,7 @@ export function Edition({ initial, depuisCopie = false }: EditionProps) {
         void Promise.resolve()
           .then(() => apresEcriture([CHEMIN_CARNET], [cheminFiche(fiche.id)]))
           .catch(() => undefined);
+        oublierBrouillon();
         setSortie(true);
         setDepart(true);
         return;
@@ -225,6 +333,13 @@ export function Edition({ initial, depuisCopie = false }: EditionProps) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16, gap: 14, paddingBottom: 40 }}>
       <BandeauPerso />
+      {offre ? (
+        <View style={{ borderWidth: 1, borderColor: theme.line2, borderRadius: rayon.carte, padding: 16, gap: 12 }}>
+          <Texte>{BROUILLON.texte}</Texte>
+          <Bouton titre={BROUILLON.reprendre} onPress={() => reprendre(offre)} />
+          <Bouton titre={BROUILLON.ecarter} genre="contour" onPress={ecarter} />
+        </View>
+      ) : null}
       <Champ
         etiquette="Titre de votre fiche"
         value={titre}

@@ -25,7 +25,7 @@ export function FichePerso({ id }: { id: string }) {
       <Barre titre="Mon carnet" teinte />
       <Etat lecture={lecture}>
         {fiche ? (
-          <Edition key={String(fiche.id)} initial={fiche} depuisCopie={lecture.horsLigne === true} />
+          <Edition key={String(fiche.id)} initial={fiche} />
         ) : lecture.status === 401 ? null : (
           <View style={{ padding: 24 }}>
             <Texte couleur={theme.mut}>Cette fiche n’existe pas.</Texte>

@@ -8,10 +8,12 @@ import { useState, type ComponentType, type ReactNode } from "react";
 import type { Appel, OptionsAppel, Reponse } from "@/frame/client";
 import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { creerConfirmerFaux, type ConfirmerFaux } from "@/frame/plateforme/confirmer.faux";
+import { creerStockageFaux, type StockageFaux } from "@/frame/plateforme/stockageSecurise.faux";
 import { Session, type ControleurSession, type EtatSession } from "@/frame/session";
 import { creerControleurFaux } from "@/frame/session.faux";
 import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
 
+import { creerBrouillons } from "./brouillon";
 import { OutilsPersoFournis } from "./outils";
 
 export type Envoi = { methode: string; chemin: string; corps?: unknown; jeton?: string | null };
@@ -74,7 +76,7 @@ export type SessionFausse = ControleurSession & {
 
 export function sessionConnectee(jeton = "jeton-de-test"): SessionFausse {
   const controleur = creerControleurFaux(
-    { etat: "connecte", jeton, moi: { full_name: "Dr Test", role: "doctor" }, profilLu: true },
+    { etat: "connecte", jeton, moi: { uid: 7, email: "test@medecins.example", full_name: "Dr Test", role: "doctor" }, profilLu: true },
     {
       relire: async () => {
         session.relectures++;
@@ -92,6 +94,8 @@ export type BancPerso = {
   service: ServicePerso;
   session: SessionFausse;
   confirmation: ConfirmerFaux;
+  /** The phone's storage, where the editor keeps an unsaved sheet. */
+  stockage: StockageFaux;
   /** Every call of the offline context's `apresEcriture`. */
   ecritures: Ecritures;
   vue: ReturnType<typeof renderRouter>;
@@ -103,6 +107,7 @@ export type OptionsBanc = {
   confirmations?: boolean[];
   horsLigne?: Partial<ContexteHorsLigne>;
   session?: SessionFausse;
+  stockage?: StockageFaux;
 };
 
 /** Mounts the routes at `url` around the personal space's contexts. */
@@ -110,6 +115,8 @@ export function monterPerso(routes: Record<string, ComponentType>, url: string, 
   const service = options.service ?? creerServicePerso(options.reponses);
   const session = options.session ?? sessionConnectee();
   const confirmation = creerConfirmerFaux(options.confirmations);
+  const stockage = options.stockage ?? creerStockageFaux();
+  const brouillons = creerBrouillons(stockage);
   const ecritures: Ecritures = [];
   const horsLigne: ContexteHorsLigne = {
     ...HORS_LIGNE_ABSENT,
@@ -124,12 +131,12 @@ export function monterPerso(routes: Record<string, ComponentType>, url: string, 
       <Session controleur={session}>
         <HorsLigneFourni valeur={horsLigne}>
           <FournisseurLectures lectures={lectures}>
-            <OutilsPersoFournis outils={{ appel: service.appel, confirmer: confirmation.confirmer }}>{children}</OutilsPersoFournis>
+            <OutilsPersoFournis outils={{ appel: service.appel, confirmer: confirmation.confirmer, brouillons }}>{children}</OutilsPersoFournis>
           </FournisseurLectures>
         </HorsLigneFourni>
       </Session>
     );
   }
   const vue = renderRouter(routes, { initialUrl: url, wrapper: Contextes });
-  return { service, session, confirmation, ecritures, vue };
+  return { service, session, confirmation, stockage, ecritures, vue };
 }

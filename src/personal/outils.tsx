@@ -2,13 +2,18 @@ import { createContext, useContext, type ReactNode } from "react";
 
 import { appel as appelClient, type Appel } from "@/frame/client";
 import { confirmer as confirmerAppareil, type Confirmer } from "@/frame/plateforme/confirmer";
+import { stockageSecurise } from "@/frame/plateforme/stockageSecurise";
+import { creerStockage } from "@/frame/stockage";
 
-// What the personal pages write and ask through; tests hand them their own.
-export type OutilsPerso = { appel: Appel; confirmer: Confirmer };
+import { creerBrouillons, type Brouillons } from "./brouillon";
+
+// What the personal pages write, ask and keep through; tests hand them their own.
+export type OutilsPerso = { appel: Appel; confirmer: Confirmer; brouillons: Brouillons };
 
 const OUTILS: OutilsPerso = {
   appel: (chemin, options) => appelClient(chemin, options),
   confirmer: (question) => confirmerAppareil(question),
+  brouillons: creerBrouillons(creerStockage(stockageSecurise)),
 };
 
 const Contexte = createContext<OutilsPerso>(OUTILS);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { Reponse } from "@/frame/appel";
 
 import { creerServiceFaux, creerSessionFausse, Decor, differe, type ServiceFaux } from "./banc.faux";
+import { CLE_REFUSEE } from "./cle";
 import { GENERAL } from "./retours/vocabulaire";
 import { Signaler, type SignalerProps } from "./Signaler";
 
@@ -16,9 +17,9 @@ const FICHE: SignalerProps = {
 const TEXTE = "Ce qui est faux, et ce qui serait juste";
 const TROP_COURT = "Dites en une phrase ce qui est faux et ce qui serait juste.";
 
-async function dessiner(props: SignalerProps = FICHE, service: ServiceFaux = creerServiceFaux()) {
+async function dessiner(props: SignalerProps = FICHE, service: ServiceFaux = creerServiceFaux(), aleatoire?: (n: number) => Promise<Uint8Array>) {
   render(
-    <Decor session={creerSessionFausse()} service={service}>
+    <Decor session={creerSessionFausse()} service={service} aleatoire={aleatoire}>
       <Signaler {...props} />
     </Decor>,
   );
@@ -155,4 +156,44 @@ test("two taps on Envoyer send one report", async () => {
 test("offline, nothing shows", async () => {
   await dessiner({ ...FICHE, horsLigne: true });
   expect(screen.toJSON()).toBeNull();
+});
+
+test("a lost answer then the retry carry one key; a changed text, a refused key and a success each draw a new one", async () => {
+  const service = creerServiceFaux();
+  service.ecrire(
+    "/signalements",
+    { status: 0, body: { error: "reseau" } },
+    { status: 0, body: { error: "reseau" } },
+    { status: 422, body: { error: "cle_deja_utilisee", message: "Clé déjà utilisée." } },
+    { status: 201, body: { id: 7 } },
+    { status: 201, body: { id: 8 } },
+  );
+  await dessiner(FICHE, service);
+  await appuyer("Signaler une erreur");
+  taper(TEXTE, "La durée est fausse.");
+  await appuyer("Envoyer");
+  await appuyer("Envoyer");
+  taper(TEXTE, "La durée est fausse chez l’adulte.");
+  await appuyer("Envoyer");
+  expect(screen.getByRole("alert")).toHaveTextContent(CLE_REFUSEE);
+  await appuyer("Envoyer");
+  await appuyer("Fermer");
+  await appuyer("Signaler une erreur");
+  taper(TEXTE, "La durée est fausse chez l’adulte.");
+  await appuyer("Envoyer");
+  const [a, b, c, d, e] = service.ecrits.map((x) => x.cle);
+  expect(a).toMatch(/^[A-Za-z0-9_-]{22}$/);
+  expect(b).toBe(a);
+  expect(new Set([a, c, d, e]).size).toBe(4);
+});
+
+test("a key that cannot be drawn sends nothing and shows the send's failure sentence", async () => {
+  const service = creerServiceFaux();
+  await dessiner(FICHE, service, async () => Promise.reject(new Error("pas d’entropie")));
+  await appuyer("Signaler une erreur");
+  taper(TEXTE, "La durée est fausse.");
+  await appuyer("Envoyer");
+  expect(screen.getByRole("alert")).toHaveTextContent("Envoi impossible pour le moment.");
+  expect(service.ecrits).toHaveLength(0);
+  expect(screen.getByRole("button", { name: "Envoyer" })).toBeEnabled();
 });

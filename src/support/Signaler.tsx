@@ -10,6 +10,7 @@ import { useTheme } from "@/frame/ui/useTheme";
 import { BoiteErreur } from "@/personal/ui/BoiteErreur";
 import { LienTexte } from "@/personal/ui/LienTexte";
 
+import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "./cle";
 import { useEcrire } from "./ecriture";
 import {
   categorieParDefaut,
@@ -56,6 +57,7 @@ export function Signaler({ cible, cibleId = null, slug, nom, lignes = [], libell
   const [numero, setNumero] = useState<string | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
   const enCours = useRef(false);
+  const cle = useCleEnvoi();
   const general = cible === "general";
 
   if (horsLigne) return null;
@@ -70,13 +72,20 @@ export function Signaler({ cible, cibleId = null, slug, nom, lignes = [], libell
     setErreur(null);
     setEnvoi(true);
     try {
-      const reponse = await ecrire("/signalements", corpsSignalement({ cible, cibleId, slug, nom, ligne, categorie, texte, source, urgence }));
+      const corps = corpsSignalement({ cible, cibleId, slug, nom, ligne, categorie, texte, source, urgence });
+      const idem = await cle.pour(Object.values(corps));
+      if (idem === null) {
+        setErreur(ECHEC);
+        return;
+      }
+      const reponse = await ecrire("/signalements", corps, idem);
       const n = reponse.status === 201 ? numeroDe(champ(reponse.body, "id")) : null;
+      cle.apres(reponse, n !== null);
       if (n !== null) {
         setNumero(n);
         surEnvoi?.();
       } else {
-        setErreur(messageDe(reponse, ECHEC) ?? ECHEC);
+        setErreur(cleRefusee(reponse) ? CLE_REFUSEE : (messageDe(reponse, ECHEC) ?? ECHEC));
       }
     } finally {
       enCours.current = false;

@@ -9,6 +9,7 @@ import { SourceTheme } from "@/frame/ui/useTheme";
 import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
 
 import { creerServicesEcriture, ServicesEcritureFournis } from "./ecriture";
+import { OutilsSupportFournis } from "./outils";
 import type { Transport } from "./transport";
 
 // What the support and feedback controls' tests share: a session whose re-reads
@@ -40,7 +41,8 @@ export function creerSessionFausse(): SessionFausse {
   return faux;
 }
 
-export type Ecrit = { chemin: string; corps: unknown; jeton: string | null };
+/** `cle`: the "Idempotency-Key" the write carried, when it had one. */
+export type Ecrit = { chemin: string; corps: unknown; jeton: string | null; cle?: string };
 
 export type ServiceFaux = {
   appel: Appel;
@@ -70,7 +72,7 @@ export function creerServiceFaux(): ServiceFaux {
         if (chemin === "/app/etat") return { status: 200, body: { ok: true } };
         return (await lectures.get(chemin)) ?? { status: 404, body: { error: "not_found" } };
       }
-      faux.ecrits.push({ chemin, corps: options.corps, jeton: options.jeton ?? null });
+      faux.ecrits.push({ chemin, corps: options.corps, jeton: options.jeton ?? null, ...(options.cle ? { cle: options.cle } : {}) });
       const file = ecritures.get(chemin) ?? [];
       const suivante = file.length > 1 ? file.shift() : file[0];
       return (await suivante) ?? { status: 500, body: {} };
@@ -84,9 +86,11 @@ export type OptionsDecor = {
   service: ServiceFaux;
   horsLigne?: Partial<ContexteHorsLigne>;
   transport?: () => Transport;
+  /** The random bytes of the send keys; by default a counting source, a new value at each draw. */
+  aleatoire?: (n: number) => Promise<Uint8Array>;
 };
 
-export function Decor({ session, service, horsLigne, transport, children }: OptionsDecor & { children?: ReactNode }) {
+export function Decor({ session, service, horsLigne, transport, aleatoire, children }: OptionsDecor & { children?: ReactNode }) {
   const [lectures] = useState(() => creerLectures({ appel: service.appel }));
   const [services] = useState(() =>
     creerServicesEcriture({
@@ -98,12 +102,18 @@ export function Decor({ session, service, horsLigne, transport, children }: Opti
         }),
     }),
   );
+  const [tirage] = useState(() => {
+    let n = 0;
+    return aleatoire ?? (async (taille: number) => new Uint8Array(taille).fill(++n));
+  });
   return (
     <SourceTheme schema="light">
       <Session controleur={session.controleur}>
         <HorsLigneFourni valeur={{ ...HORS_LIGNE_ABSENT, ...horsLigne }}>
           <FournisseurLectures lectures={lectures}>
-            <ServicesEcritureFournis valeur={services}>{children}</ServicesEcritureFournis>
+            <ServicesEcritureFournis valeur={services}>
+              <OutilsSupportFournis valeur={{ aleatoire: tirage }}>{children}</OutilsSupportFournis>
+            </ServicesEcritureFournis>
           </FournisseurLectures>
         </HorsLigneFourni>
       </Session>

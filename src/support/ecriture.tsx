@@ -39,7 +39,8 @@ export function ServicesEcritureFournis({ valeur, children }: { valeur: Services
   return <ContexteEcriture.Provider value={valeur}>{children}</ContexteEcriture.Provider>;
 }
 
-export type Ecrire = (chemin: string, corps: unknown) => Promise<Reponse>;
+/** `cle`: the send's "Idempotency-Key", when the write has one. */
+export type Ecrire = (chemin: string, corps: unknown, cle?: string | null) => Promise<Reponse>;
 
 function relireSans(relire: () => Promise<boolean>): void {
   relire().catch(() => undefined);
@@ -49,8 +50,8 @@ export function useEcrire(): Ecrire {
   const { appel } = useContext(ContexteEcriture);
   const { jeton, relire } = useSession();
   return useCallback(
-    async (chemin: string, corps: unknown) => {
-      const reponse = await appel(chemin, { methode: "POST", corps, jeton });
+    async (chemin: string, corps: unknown, cle?: string | null) => {
+      const reponse = await appel(chemin, cle ? { methode: "POST", corps, jeton, cle } : { methode: "POST", corps, jeton });
       if (reponse.status === 401) relireSans(relire);
       return reponse;
     },

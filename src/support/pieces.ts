@@ -42,13 +42,28 @@ function tailleDe(valeur: unknown): number | null {
   return typeof valeur === "number" && Number.isFinite(valeur) && valeur >= 0 ? valeur : null;
 }
 
-// The name goes into a part header: no control character, quote or path
-// separator, and at most 100 characters with the extension kept.
+// Characters that reorder or hide text: "photo\u202Egnp.exe" would show as "photoexe.png".
+function invisible(code: number): boolean {
+  return (
+    code === 0x061c ||
+    (code >= 0x200b && code <= 0x200f) ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069) ||
+    code === 0xfeff ||
+    // a lone half of a surrogate pair
+    (code >= 0xd800 && code <= 0xdfff)
+  );
+}
+
+// The name goes into a part header and is shown as the file's name: no
+// control, quote, path separator or hidden character, line separators as
+// blanks, and at most 100 characters with the extension kept.
 export function nettoyerNom(nom: string, repli: string): string {
   const propre = Array.from(nom)
+    .map((c) => (c === "\u2028" || c === "\u2029" ? " " : c))
     .filter((c) => {
       const code = c.codePointAt(0) ?? 0;
-      return code >= 32 && code !== 127 && !(code >= 0x80 && code <= 0x9f) && !`"'/\\`.includes(c);
+      return code >= 32 && code !== 127 && !(code >= 0x80 && code <= 0x9f) && !invisible(code) && !`"'/\\`.includes(c);
     })
     .join("")
     .trim();
@@ -58,9 +73,9 @@ export function nettoyerNom(nom: string, repli: string): string {
   const point = propre.lastIndexOf(".");
   const extension = point > 0 ? Array.from(propre.slice(point)) : [];
   if (extension.length > 0 && extension.length <= 10) {
-    return lettres.slice(0, NOM_MAX - extension.length).join("") + extension.join("");
+    return lettres.slice(0, NOM_MAX - extension.length).join("").trimEnd() + extension.join("");
   }
-  return lettres.slice(0, NOM_MAX).join("");
+  return lettres.slice(0, NOM_MAX).join("").trimEnd();
 }
 
 export function depuisAsset(image: ImageChoisie, numero = 1): PieceJointe {

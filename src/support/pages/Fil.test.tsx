@@ -4,6 +4,8 @@ import type { Reponse } from "@/frame/appel";
 import { imageFausse } from "@/frame/plateforme/images.faux";
 
 import { differe } from "../banc.faux";
+import { CLE_REFUSEE } from "../cle";
+import { OutilsSupportFournis } from "../outils";
 import type { Ticket } from "../types";
 import { ECHEC } from "../vocabulaire";
 import { dessinerSupport } from "./banc.faux";
@@ -127,4 +129,39 @@ test("a ticket the doctor solved: the sentence, Écrire à nouveau, no solve", (
   expect(screen.getByText("✓ Vous avez marqué cette conversation réglée le 20 décembre 2026 à 11:00.")).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "Écrire à nouveau" })).toBeOnTheScreen();
   expect(screen.queryByRole("button", { name: "✓ C’est réglé" })).toBeNull();
+});
+
+test("a reply's answer lost, then the retry: the same key; a refused key draws a new one", async () => {
+  const banc = monter();
+  banc.transport.repondre(
+    "/support/5/messages",
+    { status: 0, body: { error: "reseau" } },
+    { status: 422, body: { error: "cle_deja_utilisee", message: "Clé déjà utilisée." } },
+    { status: 201, body: {} },
+  );
+  await appuyer("Répondre");
+  ecrire("Toujours rien");
+  await appuyer("Envoyer");
+  await appuyer("Envoyer");
+  expect(screen.getByText(CLE_REFUSEE)).toBeOnTheScreen();
+  await appuyer("Envoyer");
+  const [a, b, c] = banc.transport.envois.map((e) => e.options.cle);
+  expect(a).toMatch(/^[A-Za-z0-9_-]{22}$/);
+  expect(b).toBe(a);
+  expect(c).not.toBe(a);
+  expect(banc.surChange).toHaveBeenCalledTimes(1);
+});
+
+test("a key that cannot be drawn: nothing is sent and the reply's failure sentence shows", async () => {
+  const banc = dessinerSupport(
+    <OutilsSupportFournis valeur={{ aleatoire: async () => Promise.reject(new Error("pas d’entropie")) }}>
+      <Fil ticket={OUVERT} surChange={() => undefined} />
+    </OutilsSupportFournis>,
+  );
+  await appuyer("Répondre");
+  ecrire("Toujours rien");
+  await appuyer("Envoyer");
+  expect(screen.getByText(ECHEC.reponse)).toBeOnTheScreen();
+  expect(banc.transport.envois).toHaveLength(0);
+  expect(screen.getByLabelText("Votre message").props.value).toBe("Toujours rien");
 });

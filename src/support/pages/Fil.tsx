@@ -9,9 +9,8 @@ import { useTheme } from "@/frame/ui/useTheme";
 import { BoiteErreur } from "@/personal/ui/BoiteErreur";
 import { LienTexte } from "@/personal/ui/LienTexte";
 
-import { creerCleEnvoi } from "../cle";
+import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "../cle";
 import { useEcrire, useTransport } from "../ecriture";
-import { useOutilsSupport } from "../outils";
 import { verifierPieces } from "../pieces";
 import { auteurDe, estClos, jourHeure, peutRepondre, phraseCloture, phraseEchecEnvoi, phraseRefusesFil } from "../tickets";
 import type { MessageSupport, PieceJointe, PieceMessage, Ticket } from "../types";
@@ -43,7 +42,6 @@ export function Fil({ ticket, surChange }: FilProps) {
   const m = majorelle(theme);
   const transport = useTransport();
   const ecrire = useEcrire();
-  const { aleatoire } = useOutilsSupport();
   const [ouvert, setOuvert] = useState(false);
   const [texte, setTexte] = useState("");
   const [fichiers, setFichiers] = useState<PieceJointe[]>([]);
@@ -52,7 +50,7 @@ export function Fil({ ticket, surChange }: FilProps) {
   const [choixEnCours, setChoixEnCours] = useState(false);
   const enCours = useRef<Action>(null);
   const choix = useRef(false);
-  const [cle] = useState(() => creerCleEnvoi(aleatoire));
+  const cle = useCleEnvoi();
   const clos = estClos(ticket);
   const cloture = phraseCloture(ticket);
   const chemin = `/support/${encodeURIComponent(String(ticket.id))}`;
@@ -70,12 +68,18 @@ export function Fil({ ticket, surChange }: FilProps) {
     try {
       const champs = { texte: texte.trim() };
       const idem = await cle.pour([champs.texte, ...fichiers]);
-      const reponse = await transport.envoyer(`${chemin}/messages`, { champs, fichiers, cle: idem });
-      if (reponse.status !== 201) {
-        setErreur(reponse.status === 404 ? ECHEC.introuvable : phraseEchecEnvoi(reponse, fichiers, ECHEC.reponse));
+      if (idem === null) {
+        setErreur(ECHEC.reponse);
         return;
       }
-      cle.oublier();
+      const reponse = await transport.envoyer(`${chemin}/messages`, { champs, fichiers, cle: idem });
+      cle.apres(reponse, reponse.status === 201);
+      if (reponse.status !== 201) {
+        setErreur(
+          reponse.status === 404 ? ECHEC.introuvable : cleRefusee(reponse) ? CLE_REFUSEE : phraseEchecEnvoi(reponse, fichiers, ECHEC.reponse),
+        );
+        return;
+      }
       setErreur(phraseRefusesFil(champ(reponse.body, "refuses")));
       setTexte("");
       setFichiers([]);

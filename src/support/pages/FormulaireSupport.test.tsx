@@ -4,6 +4,8 @@ import type { Reponse } from "@/frame/appel";
 import { imageFausse } from "@/frame/plateforme/images.faux";
 
 import { differe } from "../banc.faux";
+import { CLE_REFUSEE } from "../cle";
+import { OutilsSupportFournis } from "../outils";
 import { TROP_GROS } from "../vocabulaire";
 import { dessinerSupport, type BancSupport } from "./banc.faux";
 import { FormulaireSupport } from "./FormulaireSupport";
@@ -151,4 +153,30 @@ test("the support address opens the mail composer", async () => {
   const banc = monter();
   await act(async () => fireEvent.press(screen.getAllByRole("link")[0]));
   expect(banc.ouverts).toEqual([expect.stringMatching(/^mailto:.+@.+/)]);
+});
+
+test("a key the service refused: its sentence, the text kept, and the next send under a new key", async () => {
+  const banc = monter();
+  banc.transport.repondre("/support", { status: 422, body: { error: "cle_deja_utilisee", message: "Clé déjà utilisée." } }, { status: 201, body: { id: 3 } });
+  await remplir(banc, {});
+  await envoyer();
+  expect(screen.getByText(CLE_REFUSEE)).toBeOnTheScreen();
+  expect(screen.getByLabelText("Message *").props.value).toBe("  Le code n’arrive pas.  ");
+  await envoyer();
+  const [a, b] = banc.transport.envois.map((e) => e.options.cle);
+  expect(b).not.toBe(a);
+  expect(screen.getByText("#3")).toBeOnTheScreen();
+});
+
+test("a key that cannot be drawn: nothing is sent, the send's failure sentence shows, the form stays usable", async () => {
+  const banc = dessinerSupport(
+    <OutilsSupportFournis valeur={{ aleatoire: async () => Promise.reject(new Error("pas d’entropie")) }}>
+      <FormulaireSupport email="y@exemple.dz" />
+    </OutilsSupportFournis>,
+  );
+  await remplir(banc, {});
+  await envoyer();
+  expect(screen.getByText("Envoi impossible pour le moment.")).toBeOnTheScreen();
+  expect(banc.transport.envois).toHaveLength(0);
+  expect(screen.getByRole("button", { name: "Envoyer le message" })).toBeEnabled();
 });

@@ -9,9 +9,8 @@ import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 import { BoiteErreur } from "@/personal/ui/BoiteErreur";
 
-import { creerCleEnvoi } from "../cle";
+import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "../cle";
 import { useTransport } from "../ecriture";
-import { useOutilsSupport } from "../outils";
 import { verifierPieces } from "../pieces";
 import { ceQuiManque, phraseEchecEnvoi, phraseRefusesNouveau } from "../tickets";
 import type { PieceJointe } from "../types";
@@ -40,7 +39,6 @@ function noms(valeur: unknown): string[] {
 export function FormulaireSupport({ email, surEnvoye, surVoir }: FormulaireSupportProps) {
   const theme = useTheme();
   const transport = useTransport();
-  const { aleatoire } = useOutilsSupport();
   const [categorie, setCategorie] = useState<string | null>(null);
   const [objet, setObjet] = useState("");
   const [texte, setTexte] = useState("");
@@ -53,7 +51,7 @@ export function FormulaireSupport({ email, surEnvoye, surVoir }: FormulaireSuppo
   const [tente, setTente] = useState(false);
   const enCours = useRef(false);
   const choix = useRef(false);
-  const [cle] = useState(() => creerCleEnvoi(aleatoire));
+  const cle = useCleEnvoi();
   const adresse = email ?? "";
 
   async function envoyer() {
@@ -75,13 +73,17 @@ export function FormulaireSupport({ email, surEnvoye, surVoir }: FormulaireSuppo
     try {
       const champs = { objet: objet.trim(), texte: texte.trim(), categorie };
       const idem = await cle.pour([champs.categorie, champs.objet, champs.texte, ...fichiers]);
-      const reponse = await transport.envoyer("/support", { champs, fichiers, cle: idem });
-      const n = reponse.status === 201 ? numeroDe(champ(reponse.body, "id")) : null;
-      if (n === null) {
-        setErreur(phraseEchecEnvoi(reponse, fichiers, ECHEC.nouveau));
+      if (idem === null) {
+        setErreur(ECHEC.nouveau);
         return;
       }
-      cle.oublier();
+      const reponse = await transport.envoyer("/support", { champs, fichiers, cle: idem });
+      const n = reponse.status === 201 ? numeroDe(champ(reponse.body, "id")) : null;
+      cle.apres(reponse, n !== null);
+      if (n === null) {
+        setErreur(cleRefusee(reponse) ? CLE_REFUSEE : phraseEchecEnvoi(reponse, fichiers, ECHEC.nouveau));
+        return;
+      }
       setRefuses(noms(champ(reponse.body, "refuses")));
       setNumero(n);
       surEnvoye?.();

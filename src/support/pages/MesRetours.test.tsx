@@ -5,6 +5,8 @@ import { Text } from "react-native";
 import type { Reponse } from "@/frame/appel";
 
 import { creerServiceFaux, type ServiceFaux } from "../banc.faux";
+import { CLE_REFUSEE } from "../cle";
+import { OutilsSupportFournis } from "../outils";
 import { monterSupport } from "./banc.faux";
 import { MesRetours } from "./MesRetours";
 
@@ -167,4 +169,47 @@ test("an opinion that fails keeps what was typed; sent, it thanks, and the tab s
   await onglet("Suggestions");
   expect(screen.getByRole("button", { name: "Écrire" })).toBeOnTheScreen();
   expect(screen.queryByText("Merci — c’est lu.")).toBeNull();
+});
+
+describe("an opinion's key", () => {
+  async function ecrireAvis(banc: { service: ServiceFaux }, texte = "  Un mode nuit plus sombre.  ") {
+    await laisser();
+    if (screen.queryByRole("button", { name: "Écrire" })) await appuyer("Écrire");
+    fireEvent.changeText(screen.getByLabelText("Dites-nous"), texte);
+    await act(async () => fireEvent.press(screen.getByRole("radio", { name: "4 étoiles" })));
+    await appuyer("Envoyer");
+    return banc.service.ecrits.map((e) => e.cle);
+  }
+
+  test("a lost answer then the retry carry one key; a refused key draws a new one", async () => {
+    const banc = monter("/retours?onglet=suggestions");
+    banc.service.ecrire(
+      "/avis",
+      { status: 0, body: { error: "reseau" } },
+      { status: 422, body: { error: "cle_deja_utilisee", message: "Clé déjà utilisée." } },
+      { status: 201, body: {} },
+    );
+    await ecrireAvis(banc);
+    await appuyer("Envoyer");
+    expect(screen.getByRole("alert")).toHaveTextContent(CLE_REFUSEE);
+    await appuyer("Envoyer");
+    const [a, b, c] = banc.service.ecrits.map((e) => e.cle);
+    expect(a).toMatch(/^[A-Za-z0-9_-]{22}$/);
+    expect(b).toBe(a);
+    expect(c).not.toBe(a);
+    expect(screen.getByText("Merci — c’est lu.")).toBeOnTheScreen();
+  });
+
+  test("a key that cannot be drawn sends nothing and shows the send's failure sentence", async () => {
+    const service = creerServiceFaux();
+    service.lire("/demandes/miennes", { status: 200, body: { demandes: [] } });
+    const sansHasard = () => (
+      <OutilsSupportFournis valeur={{ aleatoire: async () => Promise.reject(new Error("pas d’entropie")) }}>
+        <MesRetours />
+      </OutilsSupportFournis>
+    );
+    const banc = monterSupport({ ...ROUTES, retours: sansHasard }, "/retours?onglet=suggestions", { service });
+    expect(await ecrireAvis(banc)).toEqual([]);
+    expect(screen.getByRole("alert")).toHaveTextContent("Envoi impossible pour le moment.");
+  });
 });

@@ -21,6 +21,7 @@ import { BoiteErreur } from "@/personal/ui/BoiteErreur";
 import { LienTexte } from "@/personal/ui/LienTexte";
 import { useRelireAuRetour } from "@/personal/useRelireAuRetour";
 
+import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "../cle";
 import { useEcrire } from "../ecriture";
 import {
   AVIS,
@@ -263,6 +264,7 @@ export function DonnerAvis() {
   const [accepte, setAccepte] = useState(false);
   const [erreur, setErreur] = useState<string | null>(null);
   const enCours = useRef(false);
+  const cle = useCleEnvoi();
   const pret = peutDonnerAvis({ texte: texteAvis, note });
 
   async function envoyer() {
@@ -271,9 +273,16 @@ export function DonnerAvis() {
     setErreur(null);
     setEnvoi(true);
     try {
-      const reponse = await ecrire("/avis", corpsAvis({ sujet, texte: texteAvis, note }));
+      const corps = corpsAvis({ sujet, texte: texteAvis, note });
+      const idem = await cle.pour([corps.sujet, corps.texte, corps.note]);
+      if (idem === null) {
+        setErreur(ECHEC);
+        return;
+      }
+      const reponse = await ecrire("/avis", corps, idem);
+      cle.apres(reponse, reponse.status === 201);
       if (reponse.status === 201) setAccepte(true);
-      else setErreur(messageDe(reponse, ECHEC) ?? ECHEC);
+      else setErreur(cleRefusee(reponse) ? CLE_REFUSEE : (messageDe(reponse, ECHEC) ?? ECHEC));
     } finally {
       enCours.current = false;
       setEnvoi(false);
