@@ -61,7 +61,9 @@ export type DoseEnfantRcp =
 
 function ecrire(f: Fourchette, unite: string): string {
   const bas = ecrireMontant(f.bas, unite);
-  return f.haut !== null ? `${bas} – ${ecrireMontant(f.haut, unite)}` : bas;
+  const haut = f.haut !== null ? ecrireMontant(f.haut, unite) : bas;
+  // a range whose two ends the maximum brought together is one amount
+  return haut !== bas ? `${bas} – ${haut}` : bas;
 }
 
 /**

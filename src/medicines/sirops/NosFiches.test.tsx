@@ -94,11 +94,12 @@ describe("NosFiches, dose by weight", () => {
     expect(screen.queryByText(/^Sirop/)).toBeNull();
   });
 
-  test("a weight that is no number shows the rule alone", () => {
+  test("a weight that is no number shows the rule and the weight sentence, never silence", () => {
     monter({ m });
     poids("abc");
     expect(screen.getByText("50 mg/kg/j en 3 prises · 10 jours")).toBeOnTheScreen();
-    expect(screen.queryByText(/Poids attendu/)).toBeNull();
+    expect(screen.getByText("Poids attendu entre 2 et 100 kg.")).toBeOnTheScreen();
+    expect(screen.queryByText(/^Sirop/)).toBeNull();
   });
 
   test("without syrup, the amounts in mg; a daily rule without intakes shows its daily amount first", () => {
