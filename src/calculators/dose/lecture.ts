@@ -134,6 +134,24 @@ export function prisesParJour(texte: unknown, quotidienne: boolean): number | nu
   return null;
 }
 
+/**
+ * The period and intakes of an amount from what follows it: an amount with no
+ * period "en 3 prises" (right after it or further on) is the day's amount
+ * shared out; otherwise the intakes are those the text states.
+ */
+function repartition(periode: Periode | null, suite: string): { periode: Periode | null; prises: number | null } {
+  if (periode === null || periode === "jour") {
+    const en = enPrisesAuDebut(suite);
+    if (en) return { periode: "jour", prises: en.prises };
+    if (periode === null && prisesParJour(suite, false) === null) {
+      const plus = EN_PRISES.exec(plat(suite));
+      const n = plus ? entier(plus[1]) : null;
+      if (n !== null) return { periode: "jour", prises: n };
+    }
+  }
+  return { periode, prises: prisesParJour(suite, periode === "jour") };
+}
+
 export type UniteLue = {
   /** The amount's unit without its per-kilogram and period parts; "mg" when nothing is left. */
   base: string;
@@ -164,16 +182,7 @@ export function lireUnite(unite: unknown): UniteLue {
   }
   const suite = lireSuite(reste);
   reste = reste.slice(suite.longueur);
-  let periode = suite.periode;
-  let prises: number | null = null;
-  const en = periode === null || periode === "jour" ? enPrisesAuDebut(reste) : null;
-  if (en) {
-    // a per-kilogram amount "en 3 prises" is the day's amount shared out
-    periode = "jour";
-    prises = en.prises;
-  } else {
-    prises = prisesParJour(reste, periode === "jour");
-  }
+  const { periode, prises } = repartition(suite.periode, reste);
   base = base.trim();
   return { base: base === "" ? "mg" : base, parKg, periode, prises };
 }
@@ -308,19 +317,11 @@ export function lireDoseTexte(texte: unknown): DoseLue | null {
   if (!m) return null;
   let reste = t.slice((m.index ?? 0) + m[0].length);
   const suite = lireSuite(reste);
-  let periode = suite.periode;
   reste = reste.slice(suite.longueur);
   // the intakes are read before the maxima: "sans dépasser 1 g x 3/j" counts no intakes of the dose
   const max = MAXIMUM.exec(reste);
   const avant = max ? reste.slice(0, max.index) : reste;
-  let prises: number | null = null;
-  const en = periode === null || periode === "jour" ? enPrisesAuDebut(avant) : null;
-  if (en) {
-    periode = "jour";
-    prises = en.prises;
-  } else {
-    prises = prisesParJour(avant, periode === "jour");
-  }
+  const { periode, prises } = repartition(suite.periode, avant);
   const bas = lireMontant(m[1]);
   const haut = m[2] !== undefined ? lireMontant(m[2]) : null;
   return {

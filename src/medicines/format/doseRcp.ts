@@ -86,7 +86,7 @@ export function doseEnfantRcp(
   const maxima: MaximumLu[] =
     typeof plafond === "number"
       ? Number.isFinite(plafond) && plafond > 0
-        ? [{ valeur: plafond, unite: "mg", periode: null, texte: "" }]
+        ? [{ valeur: plafond, unite: "mg", periode: null, texte: ecrireMontant(plafond, "mg") }]
         : []
       : maximaDe(typeof plafond === "string" ? plafond : null, kg);
   // the line's own maxima ("sans dépasser 3 g/j") stand beside the child maximum

@@ -39,6 +39,7 @@ const CAS: Cas[] = [
   { texte: "100 mg/kg en 3 prises", poids: 20, attendu: { prise: "667 mg", jour: "2 g", plafonne: false } },
   { texte: "100 mg/kg, en 4 prises", poids: 20, attendu: { prise: "500 mg", jour: "2 g", plafonne: false } },
   { texte: "100 mg/kg répartis en 3 prises", poids: 20, attendu: { prise: "667 mg", jour: "2 g", plafonne: false } },
+  { texte: "100 mg/kg par voie orale, en 3 prises", poids: 20, attendu: { prise: "667 mg", jour: "2 g", plafonne: false } },
   ...["100 mg/kg en 24 h", "100 mg/kg sur 24 heures", "100 mg/kg quotidiens", "100 mg/kg.j", "100 mg/kg par 24 h", "100 mg/kg / 24 heures"].map(
     (texte): Cas => ({ texte, poids: 20, attendu: { prise: null, jour: "2 g", plafonne: false } }),
   ),
