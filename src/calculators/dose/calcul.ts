@@ -1,8 +1,8 @@
 // The dose for one weight: a per-kilogram amount (or range) in its period,
 // with its intakes a day, under every maximum that can be compared with it.
-// The tightest maximum of like period and kind wins; one that cannot be
-// compared (another period with the intakes unknown, another kind of unit) is
-// reported and not applied.
+// The tightest maximum, once brought to the dose's unit and period, wins; one
+// that cannot be compared (another period with the intakes unknown, another
+// kind of unit) is reported and not applied.
 
 import { arrondiDose } from "./arrondi";
 import { facteurVers, type MaximumLu } from "./lecture";
@@ -26,8 +26,6 @@ export type CalculDose = {
   parPrise: Fourchette | null;
   parJour: Fourchette | null;
   plafonne: boolean;
-  /** The maximum that lowered the dose, else the first one given, else null. */
-  plafond: MaximumLu | null;
   /** Maxima that could not be compared with the dose, as written. */
   nonCompares: string[];
 };
@@ -40,8 +38,6 @@ export function calculerDose(e: EntreeCalcul): CalculDose {
   const { periode, prises } = e;
   let limiteJour = Infinity;
   let limitePrise = Infinity;
-  let lieJour: MaximumLu | null = null;
-  let liePrise: MaximumLu | null = null;
   const nonCompares: string[] = [];
   const compares = new Set<string>();
   for (const m of e.maxima) {
@@ -53,14 +49,13 @@ export function calculerDose(e: EntreeCalcul): CalculDose {
     }
     compares.add(m.texte);
     const v = m.valeur * facteur;
-    if (sa === "jour" && v < limiteJour) [limiteJour, lieJour] = [v, m];
-    if (sa === "prise" && v < limitePrise) [limitePrise, liePrise] = [v, m];
+    if (sa === "jour") limiteJour = Math.min(limiteJour, v);
+    else limitePrise = Math.min(limitePrise, v);
   }
   // every limit on the dose's own period
   const propre = periode === "jour" ? limiteJour : limitePrise;
   const autre = prises === null ? Infinity : periode === "jour" ? limitePrise * prises : limiteJour / prises;
   const limite = Math.min(propre, autre);
-  const lie = limite === Infinity ? null : propre <= autre ? (periode === "jour" ? lieJour : liePrise) : periode === "jour" ? liePrise : lieJour;
 
   let bas0 = e.bas * e.poids;
   let haut0 = e.haut !== null && e.haut > 0 ? e.haut * e.poids : null;
@@ -76,7 +71,6 @@ export function calculerDose(e: EntreeCalcul): CalculDose {
     parJour: jourBas === null ? null : arrondiFourchette(jourBas, haut === null ? null : versJour(haut)),
     parPrise: priseBas === null ? null : arrondiFourchette(priseBas, haut === null ? null : versPrise(haut)),
     plafonne,
-    plafond: plafonne ? lie : (e.maxima[0] ?? null),
     // "1 g x 3/j" is compared by its daily part even when its intake part is not
     nonCompares: nonCompares.filter((t) => !compares.has(t)),
   };

@@ -63,6 +63,8 @@ const CAS: Cas[] = [
   { texte: "60 mg/kg/j", max: "1,5 g/j", poids: 30, attendu: { prise: null, jour: "1,5 g", plafonne: true } },
   // a maximum per intake with its rhythm is per intake and, multiplied out, per day
   ...["1 g x 3/j", "1 g 3 fois par jour", "1 g toutes les 8 h"].flatMap((max): Cas[] => [
+    // intakes unknown: only the daily part compares, and the day stays under it
+    { texte: "20 mg/kg/j", max, poids: 60, attendu: { prise: null, jour: "1,2 g", plafonne: false } },
     { texte: "20 mg/kg/j en 3 prises", max, poids: 60, attendu: { prise: "400 mg", jour: "1,2 g", plafonne: false } },
     { texte: "50 mg/kg/j en 3 prises", max, poids: 80, attendu: { prise: "1 g", jour: "3 g", plafonne: true } },
     { texte: "30 mg/kg/j en 2 prises", max, poids: 80, attendu: { prise: "1 g", jour: "2 g", plafonne: true } },

@@ -2,5 +2,5 @@
 // intakes a day a dose text states: the calculators' shared dose reader, under
 // the names the medicine pages use.
 
-export { lireSuite, lireUnite as lireUniteDose, periodeDe, prisesParJour } from "@/calculators/dose/lecture";
+export { lireUnite as lireUniteDose, periodeDe, prisesParJour } from "@/calculators/dose/lecture";
 export type { Periode, UniteLue as UniteDose } from "@/calculators/dose/lecture";
