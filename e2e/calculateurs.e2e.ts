@@ -67,7 +67,7 @@ test("a formula calculator reads decimal commas and follows each keystroke", asy
   await s.page.getByText("Corpulence normale").waitFor();
   await capture(s.page, "calculateurs-imc");
   await s.page.getByLabel("Poids").fill("97,2");
-  await s.page.getByText("30 kg/m²").waitFor();
+  await s.page.getByText("30,0 kg/m²").waitFor();
   await s.page.getByText("Obésité de classe I", { exact: true }).waitFor();
   await s.page.getByRole("button", { name: "Formule" }).click();
   await s.page.getByText("IMC = poids ÷ taille²").waitFor();

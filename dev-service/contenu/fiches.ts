@@ -323,6 +323,14 @@ const OTITE = maladie({ slug: "otite", name: "Otite moyenne aiguë", specialty: 
     patient_instructions: ["Revoir l’enfant si la fièvre persiste au-delà de 48 heures de traitement"],
     regimens: [
       { id: 702, kind: "primary", lines: [{ dci: "amoxicilline", form: "suspension buvable", dose_value: 80, dose_unit: "mg/kg/j", times_per_day: 2, duration_days: 8, per_kg: true, max_value: 3, max_unit: "g/j", brands: [{ brand: "NORDAMOX", actif: true }], brands_total: 6 }] },
+      // a unit and a cap written per 24 h, as some sheets write them
+      {
+        id: 703,
+        kind: "alternative",
+        rang: 2,
+        condition: "après 2 ans, forme peu symptomatique",
+        lines: [{ dci: "amoxicilline", form: "suspension buvable", dose_value: 50, dose_unit: "mg/kg/24h", times_per_day: 2, duration_days: 5, per_kg: true, max_value: 2, max_unit: "g/24h", brands: [{ brand: "NORDAMOX", actif: true }], brands_total: 6 }],
+      },
     ],
   },
 ]);

@@ -727,6 +727,28 @@ const MOLECULES_SANS_THESAURUS: FicheMolecule[] = [
         ligne: { dci: "warfarine", form: "comprimé", dose_value: 5, dose_unit: "mg", times_per_day: 1 },
       },
     ],
+    // a child dose below one milligram for the smallest weights
+    monographie_etat: "published",
+    monographie: {
+      contenu: {
+        resume: "Antivitamine K coumarinique : anticoagulant oral à marge thérapeutique étroite, conduit sur l’INR.",
+        contre_indications: ["Insuffisance hépatique sévère.", "Association au miconazole par voie générale ou en gel buccal."],
+        posologie: {
+          adulte: [{ indication: "Relais de l’héparine", dose: "5 mg/j", detail: "Sujet âgé : 4 mg.\nPuis paliers de 1 mg selon l’INR." }],
+          enfant: [{ indication: "Thrombose, relais de l’héparine (avis spécialisé)", dose: "0,1 à 0,2 mg/kg/j", detail: "En une prise le soir ; adapter à l’INR." }],
+          renal: [],
+          dose_max: { adulte: "10 mg/j", enfant: "10 mg/j" },
+          mode: ["Prendre à heure fixe, de préférence le soir."],
+        },
+        grossesse: { verdict: "contre-indique", detail: "Contre-indiquée au premier trimestre et en fin de grossesse ; relais par héparine." },
+        allaitement: { verdict: "compatible", detail: "Passage négligeable dans le lait." },
+      },
+      relu: true,
+      relu_le: "2024-10-20T09:00:00Z",
+      source_produit: "VARFATIR 5 mg, comprimé sécable",
+      source_url: "https://rcp.ansm.example/varfatir-5",
+      source_lu_le: "2024-07-11T07:45:00Z",
+    },
     rcp: {
       posologie: "Dose initiale de 5 mg par jour (sujet âgé : 4 mg), puis adaptation par paliers de 1 mg selon l’INR, contrôlé toutes les 48 à 72 heures jusqu’à stabilisation.",
       contre_indications: "Insuffisance hépatique sévère.\nAssociation au miconazole par voie générale ou en gel buccal.",

@@ -15,7 +15,8 @@ describe("clairance", () => {
     ["1,2 mg/dL", { creatinine: "1,2", unite: "mg/dL" }, 62.5, "légèrement diminuée"],
     ["no unit reads as mg/L", { unite: undefined }, 62.5, "légèrement diminuée"],
     ["numbers as numbers", { age: 50, poids: 60, creatinine: 12 }, 62.5, "légèrement diminuée"],
-    ["89.96 shows 90 but keeps the lower stage", { creatinine: "0,8337", unite: "mg/dL" }, 90, "légèrement diminuée"],
+    // the stage is that of the figure shown, so that the two never disagree
+    ["89.96 shows 90 and is staged as 90", { creatinine: "0,8337", unite: "mg/dL" }, 90, "normale"],
     ["normal", { creatinine: "7" }, 107.1, "normale"],
     // 84.15 computes as 84.1499…: the half still goes up
     ["a half computed with binary noise", { age: "41", poids: "72", creatinine: "10", sexe: "femme" }, 84.2, "légèrement diminuée"],

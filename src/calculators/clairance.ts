@@ -93,8 +93,9 @@ export function clairance(entrees: EntreesClairance): ResultatClairance {
   if (poids >= 100) reserves.push(RESERVE_POIDS);
   if (age >= 75) reserves.push(RESERVE_AGE);
   reserves.push(RESERVE_STABLE);
-  // the stage follows the unrounded value: 89.96 shows 90 but is not "normale"
-  const palier = PALIERS.find((p) => brute >= p.min) ?? PALIERS[PALIERS.length - 1];
   // arrondir, not a bare Math.round: 84.15 computes as 84.1499… and must still go up
-  return { ok: true, clairance: arrondir(brute, 1), palier: palier.libelle, reserves };
+  const montree = arrondir(brute, 1);
+  // the stage is that of the value shown: 89.96 shows 90 and reads "normale", never a figure against its verdict
+  const palier = PALIERS.find((p) => montree >= p.min) ?? PALIERS[PALIERS.length - 1];
+  return { ok: true, clairance: montree, palier: palier.libelle, reserves };
 }

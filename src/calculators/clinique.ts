@@ -3,7 +3,7 @@
 
 export { clairance, UNITES } from "./clairance";
 export type { CodeClairance, EntreesClairance, ResultatClairance, UniteCreatinine } from "./clairance";
-export { doseEnfant, BORNES_POIDS } from "./doseEnfant";
+export { doseEnfant, BORNES_POIDS, raisonDose } from "./doseEnfant";
 export type { CodeDose, DoseCalculee, LigneDose, Plafond, ResultatDose } from "./doseEnfant";
 export { pour as scorePour, interpretation } from "./scoresCliniques";
 export type { DefinitionScore, ItemScore, ReponsesScore, ResultatScoreClinique } from "./scoresCliniques";

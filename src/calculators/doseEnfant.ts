@@ -1,7 +1,12 @@
 // The per-kilogram dose of one dosing line of a sheet, for one child's weight,
-// with the sheet's adult cap.
+// with the sheet's adult cap. The line is read by the dose reader that every
+// page shares, and shown by its rounding rule.
 
-import { arrondir as aDecimales, nombre } from "./lecteurs";
+import { calculerDose } from "./dose/calcul";
+import { lireMontant, lirePoids, lireUnite, type MaximumLu } from "./dose/lecture";
+
+export { arrondiDose as arrondi } from "./dose/arrondi";
+export { facteurVers } from "./dose/lecture";
 
 /** Inclusive weight bounds of the child dose, in kg. */
 export const BORNES_POIDS = [2, 100] as const;
@@ -42,131 +47,104 @@ export type DoseCalculee = {
   regle: string;
 };
 
-export type CodeDose = "ligne_non_calculable" | "poids_manquant" | "poids_hors_bornes" | "dose_absente";
+/**
+ * Besides the bounds and missing values: `unite_sans_kg` (a per-kilogram line
+ * whose unit has no "/kg"), `periode_non_calculable` (a dose per hour, per
+ * minute or per an unknown period), `plafond_illisible` (a cap without a unit,
+ * or per a period that is neither a day nor an intake).
+ */
+export type CodeDose =
+  | "ligne_non_calculable"
+  | "poids_manquant"
+  | "poids_hors_bornes"
+  | "dose_absente"
+  | "unite_sans_kg"
+  | "periode_non_calculable"
+  | "plafond_illisible";
 
 export type ResultatDose = DoseCalculee | { ok: false; erreur: CodeDose };
 
-const PAR_JOUR = /\/\s*(?:j|jour)$/i;
-const PAR_KG = /\/\s*kg/i;
+const PAS_AU_POIDS = "Cette ligne ne se calcule pas au poids";
+
+/** Why a line gives no figure, for every page that shows a line's dose (the weight bounds aside). */
+export function raisonDose(code: CodeDose): string {
+  switch (code) {
+    case "unite_sans_kg":
+      return `${PAS_AU_POIDS} : son unité n’est pas rapportée au kilo.`;
+    case "periode_non_calculable":
+      return `${PAS_AU_POIDS} : sa dose n’est donnée ni par jour ni par prise.`;
+    case "plafond_illisible":
+      return `${PAS_AU_POIDS} : son maximum n’a pas d’unité lisible.`;
+    default:
+      return `${PAS_AU_POIDS}.`;
+  }
+}
 
 function texte(valeur: unknown): string {
   return typeof valeur === "string" ? valeur : typeof valeur === "number" ? String(valeur) : "";
 }
 
-/** Base unit of a dose or cap unit, and whether it is per day (mg/kg/j → mg, per day). */
-export function lireUnite(unite: unknown): { unite: string; parJour: boolean } {
-  let t = texte(unite).trim();
-  const parJour = PAR_JOUR.test(t);
-  if (parJour) t = t.replace(PAR_JOUR, "");
-  const base = t.replace(PAR_KG, "").trim();
-  return { unite: base === "" ? "mg" : base, parJour };
-}
-
-/**
- * Rounds a dose: one decimal below 10, a whole number from 10 on, halves
- * upward, binary noise absorbed (0.35 mg/kg × 3 kg computes as 1.0499… and
- * gives 1.1).
- */
-export function arrondi(x: number): number {
-  return aDecimales(x, x < 10 ? 1 : 0);
-}
-
-// Mass units in mg and volume units in mL, so that a cap written in another
-// unit of the same kind than the dose can be compared with it.
-const MASSES: ReadonlyMap<string, number> = new Map([
-  ["g", 1000],
-  ["mg", 1],
-  ["\u00b5g", 0.001],
-  ["\u03bcg", 0.001],
-  ["mcg", 0.001],
-  ["ug", 0.001],
-  ["ng", 0.000001],
-]);
-const VOLUMES: ReadonlyMap<string, number> = new Map([
-  ["l", 1000],
-  ["dl", 100],
-  ["cl", 10],
-  ["ml", 1],
-  ["\u00b5l", 0.001],
-  ["\u03bcl", 0.001],
-]);
-
-/** Factor from the cap's unit to the dose's unit, or null when they cannot be compared. */
-export function facteurVers(uniteCap: string, uniteDose: string): number | null {
-  const de = uniteCap.trim().toLowerCase();
-  const vers = uniteDose.trim().toLowerCase();
-  if (de === vers) return 1;
-  for (const table of [MASSES, VOLUMES]) {
-    const a = table.get(de);
-    const b = table.get(vers);
-    if (a !== undefined && b !== undefined) return a / b;
-  }
-  return null;
-}
-
 function positif(valeur: unknown): number | null {
-  const x = nombre(valeur);
+  const x = lireMontant(valeur);
   return Number.isFinite(x) && x > 0 ? x : null;
 }
 
+function virgule(x: number): string {
+  return String(x).replace(".", ",");
+}
+
 export function doseEnfant(ligne: LigneDose | null | undefined, poidsTape: unknown): ResultatDose {
-  const poids = nombre(poidsTape);
+  const poids = lirePoids(poidsTape);
   if (!ligne || ligne.per_kg !== true) return { ok: false, erreur: "ligne_non_calculable" };
   if (!Number.isFinite(poids)) return { ok: false, erreur: "poids_manquant" };
   if (poids < BORNES_POIDS[0] || poids > BORNES_POIDS[1]) return { ok: false, erreur: "poids_hors_bornes" };
   const dose = positif(ligne.dose_value);
   if (dose === null) return { ok: false, erreur: "dose_absente" };
 
-  const { unite, parJour } = lireUnite(ligne.dose_unit);
-  const prises = positif(ligne.times_per_day);
-  const total = dose * poids;
-  let parPrise: number | null;
-  let parJourMontant: number | null;
-  if (parJour) {
-    parJourMontant = total;
-    parPrise = prises !== null ? total / prises : null;
-  } else {
-    parPrise = total;
-    parJourMontant = prises !== null ? total * prises : null;
-  }
+  const u = lireUnite(ligne.dose_unit);
+  // "500 mg" flagged per kilogram would be read as 500 mg/kg: nothing computes
+  if (!u.parKg) return { ok: false, erreur: "unite_sans_kg" };
+  if (u.periode === "autre") return { ok: false, erreur: "periode_non_calculable" };
+  const parLigne = positif(ligne.times_per_day);
+  const prises = parLigne ?? u.prises;
 
-  let plafond: Plafond | null = null;
-  let plafonne = false;
+  let maximum: MaximumLu | null = null;
   const max = positif(ligne.max_value);
   if (max !== null) {
-    const cap = lireUnite(ligne.max_unit);
-    const valeur = PAR_KG.test(texte(ligne.max_unit)) ? max * poids : max;
-    plafond = { valeur, unite: cap.unite, parJour: cap.parJour };
-    // a cap in another unit is compared once converted; one that cannot be converted is not applied
-    const facteur = facteurVers(cap.unite, unite);
-    if (facteur !== null) {
-      const limite = valeur * facteur;
-      if (cap.parJour) {
-        if (parJourMontant !== null && parJourMontant > limite) {
-          parJourMontant = limite;
-          parPrise = prises !== null ? limite / prises : null;
-          plafonne = true;
-        }
-      } else if (parPrise !== null && parPrise > limite) {
-        parPrise = limite;
-        parJourMontant = prises !== null ? limite * prises : null;
-        plafonne = true;
-      }
-    }
+    const unite = texte(ligne.max_unit).trim();
+    const cap = lireUnite(unite);
+    if (unite === "" || cap.periode === "autre") return { ok: false, erreur: "plafond_illisible" };
+    maximum = {
+      valeur: cap.parKg ? max * poids : max,
+      unite: cap.base,
+      // a cap that names no day is one per intake
+      periode: cap.periode === "jour" ? "jour" : "prise",
+      texte: `${virgule(max)} ${unite}`,
+    };
   }
 
+  const c = calculerDose({
+    bas: dose,
+    haut: null,
+    unite: u.base,
+    periode: u.periode ?? "prise",
+    prises,
+    poids,
+    maxima: maximum ? [maximum] : [],
+  });
   const forme = texte(ligne.form).trim();
   return {
     ok: true,
     dci: texte(ligne.dci),
     forme: forme === "" ? null : texte(ligne.form),
-    unite,
+    unite: u.base,
     prises,
     duree_jours: positif(ligne.duration_days),
-    par_prise: parPrise === null ? null : arrondi(parPrise),
-    par_jour: parJourMontant === null ? null : arrondi(parJourMontant),
-    plafonne,
-    plafond,
-    regle: `${String(dose).replace(".", ",")} ${texte(ligne.dose_unit)}${prises !== null ? ` en ${String(prises).replace(".", ",")} prises` : ""}`,
+    par_prise: c.parPrise?.bas ?? null,
+    par_jour: c.parJour?.bas ?? null,
+    plafonne: c.plafonne,
+    plafond: maximum ? { valeur: maximum.valeur, unite: maximum.unite, parJour: maximum.periode === "jour" } : null,
+    regle: `${virgule(dose)} ${texte(ligne.dose_unit)}${parLigne !== null ? ` en ${virgule(parLigne)} prises` : ""}`,
   };
 }
+

@@ -39,6 +39,16 @@ export function fr(x: number, decimales = 1): string {
   return String(Object.is(arrondi, -0) ? 0 : arrondi).replace(".", ",");
 }
 
+/**
+ * A result with exactly `decimales` places, trailing zeros kept, decimal
+ * comma: a value read against thresholds written with two decimals ("0,90")
+ * is shown with two, so that the figure and its verdict agree.
+ */
+export function fixe(x: number, decimales: number): string {
+  const arrondi = arrondir(x, decimales);
+  return (Object.is(arrondi, -0) ? 0 : arrondi).toFixed(decimales).replace(".", ",");
+}
+
 export type Bornes<K extends string> = Record<K, readonly [min: number, max: number, libelle: string]>;
 
 export type Lus<K extends string> =

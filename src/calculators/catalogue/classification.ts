@@ -1,6 +1,6 @@
 // Classification of a bone densitometry T-score by the WHO thresholds.
 import type { DefinitionCalculateur, EtatResultat, ResultatCalcul } from "../definition";
-import { fr, lire } from "../lecteurs";
+import { arrondir, fixe, lire } from "../lecteurs";
 
 export const T_SCORE: DefinitionCalculateur = {
   type: "classification",
@@ -32,7 +32,8 @@ export const T_SCORE: DefinitionCalculateur = {
     const lus = lire(valeurs, { t: [-8, 6, "T-score"] });
     if (lus.manque) return { ok: false };
     if (lus.erreur !== undefined) return { ok: false, erreur: lus.erreur };
-    const t = lus.v.t;
+    // one decimal, as the −2,5 threshold has, and the class of the figure shown
+    const t = arrondir(lus.v.t, 1);
     const etat: EtatResultat =
       t <= -2.5
         ? { mot: valeurs?.fracture === "oui" ? "Ostéoporose sévère" : "Ostéoporose", ton: "haut" }
@@ -41,7 +42,7 @@ export const T_SCORE: DefinitionCalculateur = {
           : { mot: "Normal", ton: "bas" };
     return {
       ok: true,
-      valeur: fr(t, 1).replace(/^-/, "\u2212"),
+      valeur: fixe(t, 1).replace(/^-/, "\u2212"),
       suffixe: "",
       etat,
       dit: null,

@@ -92,10 +92,10 @@ describe("Clairance (Cockcroft)", () => {
     ],
     ["110 µmol/L", { ...homme, creatinine: "110", creatinine_u: "µmol/L" }, { valeur: "60,3" }],
     [
-      "a shown 60 keeps the lower stage but the reassuring tone",
+      "a shown 60 reads as 60, stage and tone alike",
       // (140 − 50) × 47.98 ÷ (72 × 1) = 59.975
       { ...homme, poids: "47,98", creatinine: "1", creatinine_u: "mg/dL" },
-      { valeur: "60", etat: { mot: "Insuffisance rénale modérée", ton: "bas" } },
+      { valeur: "60", etat: { mot: "Légèrement diminuée", ton: "bas" } },
     ],
     [
       "a low clearance is alarming",
@@ -128,9 +128,9 @@ describe("IMC", () => {
       { valeur: "18,5", suffixe: "kg/m²", etat: { mot: "Corpulence normale", ton: "bas" } },
     ],
     [
-      "an unrounded 24.96 shows 25 and stays normal",
+      "an unrounded 24.96 shows 25,0 and reads as 25",
       { poids: "62,4", taille: "158,1" },
-      { valeur: "25", etat: { mot: "Corpulence normale", ton: "bas" } },
+      { valeur: "25,0", etat: { mot: "Surpoids", ton: "moyen" } },
     ],
     ["120 kg for 170 cm", { poids: "120", taille: "170" }, { valeur: "41,5", etat: { mot: "Obésité de classe III", ton: "haut" } }],
     ["a weight of 500", { poids: "500", taille: "" }, `Poids${HORS_BORNES}`],
@@ -213,6 +213,7 @@ describe("QT corrigé", () => {
     ],
     ["a woman at 455", { qt: "455", fc: "60", sexe: "femme" }, { valeur: "455", etat: { mot: "Normal", ton: "bas" } }],
     ["a man at 455", { qt: "455", fc: "60", sexe: "homme" }, { valeur: "455", etat: { mot: "Allongé", ton: "moyen" } }],
+    ["a man at 449,6 shows 450 and reads as 450", { qt: "449,6", fc: "60", sexe: "homme" }, { valeur: "450", etat: { mot: "Allongé", ton: "moyen" } }],
     ["a woman at 460", { qt: "460", fc: "60", sexe: "femme" }, { etat: { mot: "Allongé", ton: "moyen" } }],
     ["a heart rate of 20", { qt: "400", fc: "20", sexe: "homme" }, `Fréquence cardiaque${HORS_BORNES}`],
     ["no sex", { qt: "400", fc: "75" }, null],
@@ -221,9 +222,13 @@ describe("QT corrigé", () => {
 
 describe("Index de pression systolique", () => {
   it.each<Cas>([
-    ["150 over 100", { cheville: "150", bras: "100" }, { valeur: "1,5", suffixe: "", etat: { mot: "Artères incompressibles", ton: "moyen" } }],
+    // two decimals, as the thresholds 0,90 and 1,40 are written, and the reading of the figure shown
+    ["150 over 100", { cheville: "150", bras: "100" }, { valeur: "1,50", suffixe: "", etat: { mot: "Artères incompressibles", ton: "moyen" } }],
+    ["113 over 125 (0.904)", { cheville: "113", bras: "125" }, { valeur: "0,90", etat: { mot: "Artériopathie", ton: "haut" } }],
+    ["140,4 over 100 (1.404)", { cheville: "140,4", bras: "100" }, { valeur: "1,40", etat: { mot: "Normal", ton: "bas" } }],
+    ["141 over 100", { cheville: "141", bras: "100" }, { valeur: "1,41", etat: { mot: "Artères incompressibles", ton: "moyen" } }],
     ["120 over 130", { cheville: "120", bras: "130" }, { valeur: "0,92", etat: { mot: "Normal", ton: "bas" } }],
-    ["90 over 100, exactly 0.9", { cheville: "90", bras: "100" }, { valeur: "0,9", etat: { mot: "Artériopathie", ton: "haut" } }],
+    ["90 over 100, exactly 0.9", { cheville: "90", bras: "100" }, { valeur: "0,90", etat: { mot: "Artériopathie", ton: "haut" } }],
     ["140 over 100, exactly 1.4", { cheville: "140", bras: "100" }, { etat: { mot: "Normal", ton: "bas" } }],
     ["an arm at 40", { cheville: "120", bras: "40" }, `PAS au bras${HORS_BORNES}`],
   ])("%s", (_, valeurs, attendu) => verifier(IPS, valeurs, attendu));
@@ -258,12 +263,12 @@ describe("FIB-4", () => {
     [
       "1.9 at 66 is below the later threshold",
       { age: "66", asat: "19", alat: "1", plaquettes: "660" },
-      { valeur: "1,9", etat: { mot: "Fibrose avancée peu probable", ton: "bas" }, dit: null },
+      { valeur: "1,90", etat: { mot: "Fibrose avancée peu probable", ton: "bas" }, dit: null },
     ],
     [
       "1.9 at 64 is intermediate",
       { age: "64", asat: "19", alat: "1", plaquettes: "640" },
-      { valeur: "1,9", etat: { mot: "Zone intermédiaire", ton: "moyen" } },
+      { valeur: "1,90", etat: { mot: "Zone intermédiaire", ton: "moyen" } },
     ],
     ["an age of 17", { ...valeurs, age: "17" }, `Âge${HORS_BORNES}`],
   ])("%s", (_, v, attendu) => verifier(FIB_4, v, attendu));

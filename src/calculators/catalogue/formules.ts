@@ -11,7 +11,7 @@ import type {
   Ton,
   Valeurs,
 } from "../definition";
-import { fr, lire, nombre } from "../lecteurs";
+import { arrondir, fixe, fr, lire, nombre } from "../lecteurs";
 
 const INCOMPLET: ResultatCalcul = { ok: false };
 
@@ -130,8 +130,9 @@ export const DFG_CKD_EPI: DefinitionCalculateur = {
       Math.max(rapport, 1) ** -1.209 *
       0.993 ** lus.v.age *
       (femme ? 1.018 : 1);
+    // the stage is read on the figure shown: 89,6 shows 90 and is G1
     return reussi(fr(dfg, 0), "mL/min/1,73 m²", {
-      etat: classer(STADES_DFG, dfg),
+      etat: classer(STADES_DFG, arrondir(dfg, 0)),
       dit: "Pour adapter une dose, les notices parlent de la clairance de Cockcroft.",
     });
   },
@@ -245,7 +246,8 @@ export const IMC: DefinitionCalculateur = {
     if (lus.manque) return INCOMPLET;
     if (lus.erreur !== undefined) return refus(lus.erreur);
     const imc = lus.v.poids / (lus.v.taille / 100) ** 2;
-    return reussi(fr(imc, 1), "kg/m²", { etat: classer(CLASSES_IMC, imc) });
+    // one decimal, as the 18,5 threshold has, and the class of the figure shown
+    return reussi(fixe(imc, 1), "kg/m²", { etat: classer(CLASSES_IMC, arrondir(imc, 1)) });
   },
 };
 
@@ -417,7 +419,8 @@ export const QT_CORRIGE: DefinitionCalculateur = {
     if (lus.manque || sexe === null) return INCOMPLET;
     if (lus.erreur !== undefined) return refus(lus.erreur);
     const rr = 60 / lus.v.fc;
-    const bazett = lus.v.qt / Math.sqrt(rr);
+    // whole milliseconds, as the thresholds are, and the reading of the figure shown
+    const bazett = arrondir(lus.v.qt / Math.sqrt(rr), 0);
     const fridericia = lus.v.qt / Math.cbrt(rr);
     const etat: EtatResultat =
       bazett >= 500
@@ -453,14 +456,15 @@ export const IPS: DefinitionCalculateur = {
     });
     if (lus.manque) return INCOMPLET;
     if (lus.erreur !== undefined) return refus(lus.erreur);
-    const ips = lus.v.cheville / lus.v.bras;
+    // two decimals, as the 0,90 and 1,40 thresholds have, and the reading of the figure shown
+    const ips = arrondir(lus.v.cheville / lus.v.bras, 2);
     const etat: EtatResultat =
       ips > 1.4
         ? { mot: "Artères incompressibles", ton: "moyen" }
         : ips <= 0.9
           ? { mot: "Artériopathie", ton: "haut" }
           : { mot: "Normal", ton: "bas" };
-    return reussi(fr(ips, 2), "", { etat });
+    return reussi(fixe(ips, 2), "", { etat });
   },
 };
 
@@ -512,18 +516,19 @@ export const FIB_4: DefinitionCalculateur = {
     if (lus.manque) return INCOMPLET;
     if (lus.erreur !== undefined) return refus(lus.erreur);
     const { age, asat, alat, plaquettes } = lus.v;
-    const fib4 = (age * asat) / (plaquettes * Math.sqrt(alat));
+    // two decimals, as the 1,30 and 2,67 thresholds have, and the reading of the figure shown
+    const fib4 = arrondir((age * asat) / (plaquettes * Math.sqrt(alat)), 2);
     const seuilBas = age >= 65 ? 2 : 1.3;
     if (fib4 > 2.67) {
-      return reussi(fr(fib4, 2), "", { etat: { mot: "Fibrose avancée probable", ton: "haut" } });
+      return reussi(fixe(fib4, 2), "", { etat: { mot: "Fibrose avancée probable", ton: "haut" } });
     }
     if (fib4 >= seuilBas) {
-      return reussi(fr(fib4, 2), "", {
+      return reussi(fixe(fib4, 2), "", {
         etat: { mot: "Zone intermédiaire", ton: "moyen" },
         dit: "Un second test de fibrose départage.",
       });
     }
-    return reussi(fr(fib4, 2), "", { etat: { mot: "Fibrose avancée peu probable", ton: "bas" } });
+    return reussi(fixe(fib4, 2), "", { etat: { mot: "Fibrose avancée peu probable", ton: "bas" } });
   },
 };
 

@@ -96,6 +96,39 @@ describe("DosesEnfant", () => {
     expect(screen.getByText("Cette ligne ne se calcule pas au poids.")).toBeOnTheScreen();
     expect(screen.getByText("200 mg")).toBeOnTheScreen();
   });
+
+  test("a weight that is no number says what weight is expected", () => {
+    render(<DosesEnfant lignes={[AMOXICILLINE]} />);
+    poids("abc");
+    expect(screen.getByText("Poids attendu entre 2 et 100 kg.")).toBeOnTheScreen();
+  });
+
+  // A sheet's lines in the notations the service sends, under their own caps.
+  const NOTATIONS: LigneDosee[] = [
+    { dci: "Amoxicilline", per_kg: true, dose_value: 50, dose_unit: "mg/kg/24h", times_per_day: 2, max_value: 2, max_unit: "g/24h" },
+    { dci: "Josamycine", per_kg: true, dose_value: 50, dose_unit: "mg/kg par jour", times_per_day: 3, max_value: "1 500", max_unit: "mg/j" },
+    { dci: "Midazolam", per_kg: true, dose_value: "0,15", dose_unit: "mg/kg", dose_unique: true },
+    { dci: "Paracétamol", per_kg: true, dose_value: 15, dose_unit: "mg/kg/prise", times_per_day: 4, max_value: 1, max_unit: "g" },
+    { dci: "Kétamine", per_kg: true, dose_value: 1, dose_unit: "mg/kg/h" },
+    { dci: "Fosfomycine", per_kg: true, dose_value: 500, dose_unit: "mg", times_per_day: 3 },
+  ];
+
+  test.each<[string, string[], string[]]>([
+    ["2", ["50 mg × 2 par jour", "33 mg × 3 par jour", "0,3 mg par prise", "30 mg × 4 par jour"], ["soit 100 mg par jour", "soit 100 mg par jour", "soit 120 mg par jour"]],
+    ["20", ["500 mg × 2 par jour", "333 mg × 3 par jour", "3 mg par prise", "300 mg × 4 par jour"], ["soit 1 g par jour", "soit 1 g par jour", "soit 1,2 g par jour"]],
+    ["30", ["750 mg × 2 par jour", "500 mg × 3 par jour", "4,5 mg par prise", "450 mg × 4 par jour"], ["soit 1,5 g par jour", "soit 1,5 g par jour", "soit 1,8 g par jour"]],
+    ["60", ["1 g × 2 par jour", "500 mg × 3 par jour", "9 mg par prise", "900 mg × 4 par jour"], ["soit 2 g par jour", "soit 1,5 g par jour", "soit 3,6 g par jour"]],
+  ])("at %s kg every notation reads by its own period", (p, doses, jours) => {
+    render(<DosesEnfant lignes={NOTATIONS} />);
+    poids(p);
+    for (const d of doses) expect(screen.getByText(d)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^soit /).map((t) => t.props.children)).toEqual(jours);
+    // an hourly dose and a per-kilogram flag on a unit without /kg give no figure, and say why
+    expect(screen.getByText("Cette ligne ne se calcule pas au poids : sa dose n’est donnée ni par jour ni par prise.")).toBeOnTheScreen();
+    expect(screen.getByText("Cette ligne ne se calcule pas au poids : son unité n’est pas rapportée au kilo.")).toBeOnTheScreen();
+    const plafonnees = screen.queryAllByText(/^Plafonné à la dose adulte\./);
+    expect(plafonnees).toHaveLength(p === "60" ? 2 : 0);
+  });
 });
 
 test.each<[number, string, string]>([
@@ -105,6 +138,8 @@ test.each<[number, string, string]>([
   [600, "mg", "600 mg"],
   [2.5, "ml", "2,5 ml"],
   [1500, "ml", "1500 ml"],
+  // a small dose keeps its figures: never "0"
+  [0.004, "mg", "0,004 mg"],
 ])("montant(%s, %s) = %s", (x, unite, attendu) => {
   expect(montant(x, unite)).toBe(attendu);
 });

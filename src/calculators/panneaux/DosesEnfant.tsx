@@ -7,7 +7,8 @@ import { View } from "react-native";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
 
-import { BORNES_POIDS, doseEnfant, type DoseCalculee, type LigneDose } from "../clinique";
+import { BORNES_POIDS, doseEnfant, raisonDose, type DoseCalculee, type LigneDose } from "../clinique";
+import { montantDose } from "../dose/arrondi";
 import { nombre } from "../lecteurs";
 import { CadreCalcul, ChampNombre, CHIFFRES_TABULAIRES, Note } from "./kit";
 import { jours, montant } from "./montant";
@@ -84,7 +85,7 @@ function Ligne({ ligne, poids }: { ligne: LigneDosee; poids: string }) {
                 <Texte role="secondaire" poids={600} couleur={theme.amber}>
                   Plafonné à la dose adulte.
                 </Texte>
-                {` Le calcul au poids dépassait le maximum que la fiche fixe à ${montant(
+                {` Le calcul au poids dépassait le maximum que la fiche fixe à ${montantDose(
                   calcul.plafond.valeur,
                   calcul.plafond.unite,
                 )}${calcul.plafond.parJour ? " par jour" : " par prise"}.`}
@@ -94,9 +95,11 @@ function Ligne({ ligne, poids }: { ligne: LigneDosee; poids: string }) {
         </>
       ) : (
         <Texte role="secondaire" couleur={theme.red}>
-          {!r.ok && r.erreur === "poids_hors_bornes"
-            ? `Poids attendu entre ${BORNES_POIDS[0]} et ${BORNES_POIDS[1]} kg.`
-            : "Cette ligne ne se calcule pas au poids."}
+          {r.ok
+            ? null
+            : r.erreur === "poids_hors_bornes" || r.erreur === "poids_manquant"
+              ? `Poids attendu entre ${BORNES_POIDS[0]} et ${BORNES_POIDS[1]} kg.`
+              : raisonDose(r.erreur)}
         </Texte>
       )}
     </View>

@@ -1,9 +1,9 @@
+import { ecrireMontant } from "../dose/arrondi";
 import { fr } from "../lecteurs";
 
 /** An amount for display: milligrams from 1000 on in grams, two decimals at most, decimal comma. */
 export function montant(x: number, unite: string): string {
-  if (unite === "mg" && x >= 1000) return `${fr(x / 1000, 2)} g`;
-  return `${fr(x, 2)} ${unite}`;
+  return ecrireMontant(x, unite);
 }
 
 /** "1 jour", "10 jours": the plural from 2 on. */

@@ -13,6 +13,12 @@ describe("dose texts", () => {
     ["50µg/BOUFFEE", "50µg/bouffee", "50 µg/bouffée", "50µg/bouffee"],
     ["1G/FL", "1 g/flacon", "1 g/flacon", "1 g/fl"],
     ["  20  MG  ", "20 mg", "20 mg", "20 mg"],
+    // mega- and kilo-units are units of their own, not milli-units
+    ["1MUI", "1 MUI", "1 MUI", "1mui"],
+    ["1,5MUI/250MG", "1,5 MUI/250 mg", "1,5 MUI/250 mg", "1,5mui/250 mg"],
+    ["50KUI", "50 kUI", "50 kUI", "50kui"],
+    ["1 MUI", "1 MUI", "1 MUI", "1 mui"],
+    ["5000 UI/ML", "5000 UI/ ml", "5000 UI/ml", "5000 ui/ ml"],
   ])("%p", (brut, dose, claire, marque) => {
     expect(fmtDose(brut)).toBe(dose);
     expect(doseClaire(brut)).toBe(claire);

@@ -9,7 +9,11 @@ import { texteDe } from "./texte";
 const MG = /\s*mg(?![A-Za-z0-9_])/g;
 const ML = /\s*ml(?![A-Za-z0-9_])/g;
 const CHIFFRE_G = /(\d)g(?![A-Za-z0-9_])/g;
-const UI = /\s*ui(?![A-Za-z0-9_])/g;
+// "UI" only as a unit of its own: "1MUI" is a million units and "50KUI" a
+// thousand, not "1m UI" nor "50k UI"
+const MUI = /(\d)\s*mui(?![A-Za-z0-9_])/g;
+const KUI = /(\d)\s*kui(?![A-Za-z0-9_])/g;
+const UI = /(^|[^a-z\u00e0-\u00ff\s])\s*ui(?![A-Za-z0-9_])/g;
 const FLACON_DE_POUDRE = /fl\.?\s*de\s*pdre\.?/g;
 const PAR_FLACON = /\/fl(?![A-Za-z0-9_])\.?/g;
 const PDRE = /pdre\.?/g;
@@ -21,7 +25,9 @@ function unitesEspacees(t: string): string {
 /** The dose with spaced units (registry lists, packaging lines). */
 export function fmtDose(dose: unknown): string {
   return unitesEspacees(texteDe(dose).toLowerCase())
-    .replace(UI, " UI")
+    .replace(MUI, "$1 MUI")
+    .replace(KUI, "$1 kUI")
+    .replace(UI, "$1 UI")
     .replace(FLACON_DE_POUDRE, "flacon de poudre")
     .replace(PAR_FLACON, "/flacon")
     .replace(PDRE, "poudre")

@@ -1,5 +1,8 @@
 import * as fc from "fast-check";
 
+import * as arrondiDose from "@/calculators/dose/arrondi";
+import * as lectureDose from "@/calculators/dose/lecture";
+
 import * as verification from "../interactions/verification";
 import * as presentationsMarque from "../marque/presentations";
 import * as reconstruction from "../marque/reconstruire";
@@ -43,6 +46,9 @@ const MODULES: Record<string, Record<string, unknown>> = {
   presentationsMarque,
   reconstruction,
   verification,
+  // the calculators' dose readers, which the medicine pages call with the same data
+  lectureDose,
+  arrondiDose,
 };
 
 // The checker's list operations take the page's own token list, not service

@@ -56,14 +56,27 @@ describe("Monographie: posology", () => {
   });
 
   test.each<[string, string, string | null, string, string]>([
-    ["50 mg/kg/j at 20 kg", "50 mg/kg/j en 3 prises", null, "20", "→ 20 kg : 1 g/j"],
-    ["10 – 15 mg/kg capped at 1 g, at 80 kg", "10 – 15 mg/kg toutes les 6 h", "1 g par prise", "80", "→ 80 kg : 800 mg – 1 g par prise · plafond atteint"],
+    ["50 mg/kg/j at 20 kg", "50 mg/kg/j en 3 prises", null, "20", "→ 20 kg : 1 g/j, soit 333 mg × 3 par jour"],
+    [
+      "10 – 15 mg/kg capped at 1 g, at 80 kg",
+      "10 – 15 mg/kg toutes les 6 h",
+      "1 g par prise",
+      "80",
+      "→ 80 kg : 800 mg – 1 g par prise, soit 3,2 g – 4 g par jour · plafond atteint",
+    ],
     ["a decimal comma", "20 mg/kg", null, "12,5", "→ 12,5 kg : 250 mg par prise"],
-    ["a dose per 24 h is per day", "100 mg/kg/24 h en 4 prises", null, "20", "→ 20 kg : 2 g/j"],
-    ["a daily maximum against an intake, intakes unknown", "100 mg/kg en 1 prise", "3 g/j", "40", "→ 40 kg : 4 g par prise · maximum 3 g/j"],
-    ["a per-kilogram maximum is no cap in milligrams", "20–30 mg/kg/j en 3 prises", "30 mg/kg/j", "12", "→ 12 kg : 240 mg – 360 mg/j"],
-    ["a cap beside a per-kilogram maximum still caps", "90 mg/kg/j en 2 prises", "80 mg/kg/j sans dépasser 3 g/j", "40", "→ 40 kg : 3 g/j · plafond atteint"],
-    ["a cap before a per-kilogram maximum still caps", "90 mg/kg/j en 2 prises", "3 g/j (soit 80 mg/kg/j)", "40", "→ 40 kg : 3 g/j · plafond atteint"],
+    ["a dose per 24 h is per day", "100 mg/kg/24 h en 4 prises", null, "20", "→ 20 kg : 2 g/j, soit 500 mg × 4 par jour"],
+    ["a daily maximum against an intake, intakes unknown", "100 mg/kg", "3 g/j", "40", "→ 40 kg : 4 g par prise · maximum 3 g/j"],
+    ["a per-kilogram maximum is no cap in milligrams", "20–30 mg/kg/j en 3 prises", "30 mg/kg/j", "12", "→ 12 kg : 240 mg – 360 mg/j, soit 80 mg – 120 mg × 3 par jour"],
+    [
+      "a cap beside a per-kilogram maximum still caps",
+      "90 mg/kg/j en 2 prises",
+      "80 mg/kg/j sans dépasser 3 g/j",
+      "40",
+      "→ 40 kg : 3 g/j, soit 1,5 g × 2 par jour · plafond atteint",
+    ],
+    ["a cap before a per-kilogram maximum still caps", "90 mg/kg/j en 2 prises", "3 g/j (soit 80 mg/kg/j)", "40", "→ 40 kg : 3 g/j, soit 1,5 g × 2 par jour · plafond atteint"],
+    ["a weight typed with its unit", "15 mg/kg", null, "20kg", "→ 20 kg : 300 mg par prise"],
   ])("child dose: %s", async (_cas, dose, max, poids, ligne) => {
     await ouvrir({ posologie: posologie({ enfant: [{ indication: "Otite", dose }], dose_max: { enfant: max } }) });
     fireEvent.changeText(screen.getByLabelText("Poids de l’enfant"), poids);
@@ -72,9 +85,10 @@ describe("Monographie: posology", () => {
 
   test.each<[string, boolean]>([
     ["", false],
-    ["abc", false],
-    ["0x10", false],
-    ["1e2", false],
+    // anything unreadable says what weight is expected, never silence
+    ["abc", true],
+    ["0x10", true],
+    ["1e2", true],
     ["0", true],
     ["-4", true],
     ["125", true],
@@ -85,11 +99,41 @@ describe("Monographie: posology", () => {
     expect(screen.queryByText("Poids attendu entre 2 et 100 kg.") !== null).toBe(bornes);
   });
 
-  test("an hourly child dose shows as written, with no computed line", async () => {
+  test("an hourly child dose shows as written, with no computed line, and says why", async () => {
     await ouvrir({ posologie: posologie({ enfant: [{ indication: "Sédation", dose: "1 mg/kg/h" }] }) });
     fireEvent.changeText(screen.getByLabelText("Poids de l’enfant"), "20");
     expect(screen.getByText("1 mg/kg/h")).toBeOnTheScreen();
     expect(screen.queryByText(/^→/)).toBeNull();
+    expect(screen.getByText("Cette ligne ne se calcule pas au poids : sa dose n’est donnée ni par jour ni par prise.")).toBeOnTheScreen();
+  });
+
+  // Child lines in the notations product information uses, under a child maximum of 3 g a day
+  // (which a per-intake line without intakes a day cannot be compared with, and says so).
+  const NOTATIONS = [
+    { indication: "Otite", dose: "100 mg/kg répartis en 3 prises" },
+    { indication: "Spasme", dose: "0,15 mg/kg" },
+    { indication: "Angine", dose: "de 25 à 50 mg/kg/j sans dépasser 1 500 mg/j" },
+    { indication: "Fièvre", dose: "15 mg/kg/prise toutes les 6 h" },
+  ];
+
+  test.each<[string, string[]]>([
+    ["2", ["→ 2 kg : 200 mg/j, soit 67 mg × 3 par jour", "→ 2 kg : 0,3 mg par prise · maximum 3 g/j", "→ 2 kg : 50 mg – 100 mg/j", "→ 2 kg : 30 mg par prise, soit 120 mg par jour"]],
+    ["20", ["→ 20 kg : 2 g/j, soit 667 mg × 3 par jour", "→ 20 kg : 3 mg par prise · maximum 3 g/j", "→ 20 kg : 500 mg – 1 g/j", "→ 20 kg : 300 mg par prise, soit 1,2 g par jour"]],
+    ["30", ["→ 30 kg : 3 g/j, soit 1 g × 3 par jour", "→ 30 kg : 4,5 mg par prise · maximum 3 g/j", "→ 30 kg : 750 mg – 1,5 g/j", "→ 30 kg : 450 mg par prise, soit 1,8 g par jour"]],
+    [
+      "60",
+      [
+        "→ 60 kg : 3 g/j, soit 1 g × 3 par jour · plafond atteint",
+        "→ 60 kg : 9 mg par prise · maximum 3 g/j",
+        "→ 60 kg : 1,5 g/j · plafond atteint",
+        "→ 60 kg : 750 mg par prise, soit 3 g par jour · plafond atteint",
+      ],
+    ],
+  ])("the child doses at %s kg", async (poids, lignes) => {
+    await ouvrir({ posologie: posologie({ enfant: NOTATIONS, dose_max: { enfant: "3 g/j" } }) });
+    fireEvent.changeText(screen.getByLabelText("Poids de l’enfant"), poids);
+    expect(screen.getAllByText(/^→/)).toHaveLength(4);
+    for (const ligne of lignes) expect(screen.getByText(ligne)).toBeOnTheScreen();
   });
 
   test("closing and reopening the fold keeps the chosen tab and the typed weight", async () => {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
 
-import { BORNES_POIDS } from "@/calculators/clinique";
+import { BORNES_POIDS, raisonDose } from "@/calculators/clinique";
 import { CalculClairance } from "@/calculators/panneaux/CalculClairance";
 import { CHIFFRES_TABULAIRES, ChampNombre } from "@/calculators/panneaux/kit";
 import { Texte } from "@/frame/ui/Texte";
@@ -62,11 +62,25 @@ export function Lignes({ lignes, max, vide, extra }: LignesProps) {
   );
 }
 
-/** The dose of one child line for the typed weight, under the child maximum. */
+/** The dose of one child line for the typed weight, under the child maximum and the line's own. */
 export function DoseEnfant({ dose, poids, plafond }: { dose: string; poids: number | null; plafond: string | null }) {
   const theme = useTheme();
   const r = poids === null ? null : doseEnfantRcp({ dose, poids, plafond });
   if (!r || poids === null) return null;
+  if (!r.ok) {
+    return (
+      <Texte role="secondaire" couleur={theme.red}>
+        {raisonDose(r.erreur)}
+      </Texte>
+    );
+  }
+  // the other period, when the intakes are known: a day's amount is never read as an intake's
+  const autre =
+    r.autre === null || r.prises === null
+      ? ""
+      : r.parJour
+        ? `, soit ${r.autre} × ${virgule(r.prises)} par jour`
+        : `, soit ${r.autre} par jour`;
   return (
     <Texte role="secondaire" couleur={theme.ink}>
       {`→ ${virgule(poids)} kg : `}
@@ -74,6 +88,7 @@ export function DoseEnfant({ dose, poids, plafond }: { dose: string; poids: numb
         {r.texte}
       </Texte>
       {r.parJour ? "/j" : " par prise"}
+      {autre}
       {r.plafonne ? " · plafond atteint" : ""}
       {r.nonCompares.length > 0 ? ` · maximum ${r.nonCompares.join(", ")}` : ""}
     </Texte>
@@ -127,7 +142,7 @@ export function Posologie({ posologie, grossesse, allaitement, renalTexte, etat:
         {auPoids ? (
           <View style={{ gap: 4 }}>
             <ChampNombre etiquette="Poids de l’enfant" unite="kg" valeur={poidsTape} surChange={setPoidsTape} style={{ maxWidth: 190 }} />
-            {!lu.ok && lu.erreur === "hors_bornes" ? (
+            {!lu.ok && lu.erreur !== "vide" ? (
               <Texte role="etiquette" poids={400} couleur={theme.amber}>
                 {`Poids attendu entre ${BORNES_POIDS[0]} et ${BORNES_POIDS[1]} kg.`}
               </Texte>

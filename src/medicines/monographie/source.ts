@@ -1,9 +1,9 @@
 // The lines that say where a structured monograph comes from and who checked it.
 
 import { BORNES_POIDS } from "@/calculators/clinique";
+import { lirePoids } from "@/calculators/dose/lecture";
 import { jourCourt } from "@/frame/cadre/dates";
 
-import { lireNombre } from "../format/nombres";
 import { present, type Monographie } from "../molecule/fiche";
 import { origineRcp } from "../sirops/rcp";
 
@@ -44,11 +44,12 @@ export type PoidsLu = { ok: true; kg: number } | { ok: false; erreur: "vide" | "
 
 /**
  * The typed child weight, read like every other weight of the app (decimal
- * comma, no hexadecimal, no exponent) within the child-dose bounds.
+ * comma, its unit "kg" allowed, no hexadecimal, no exponent) within the
+ * child-dose bounds.
  */
 export function poidsDe(tape: string): PoidsLu {
   if (tape.trim() === "") return { ok: false, erreur: "vide" };
-  const kg = lireNombre(tape);
+  const kg = lirePoids(tape);
   if (!Number.isFinite(kg)) return { ok: false, erreur: "illisible" };
   if (kg < BORNES_POIDS[0] || kg > BORNES_POIDS[1]) return { ok: false, erreur: "hors_bornes" };
   return { ok: true, kg };

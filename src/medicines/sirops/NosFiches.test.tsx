@@ -94,11 +94,24 @@ describe("NosFiches, dose by weight", () => {
     expect(screen.queryByText(/^Sirop/)).toBeNull();
   });
 
-  test("a weight that is no number shows the rule alone", () => {
+  test("a weight that is no number shows the rule and the weight sentence, never silence", () => {
     monter({ m });
     poids("abc");
     expect(screen.getByText("50 mg/kg/j en 3 prises · 10 jours")).toBeOnTheScreen();
-    expect(screen.queryByText(/Poids attendu/)).toBeNull();
+    expect(screen.getByText("Poids attendu entre 2 et 100 kg.")).toBeOnTheScreen();
+    expect(screen.queryByText(/^Sirop/)).toBeNull();
+  });
+
+  test.each<[string, LigneAuPoids, string]>([
+    ["an hourly dose", { per_kg: true, dose_value: 1, dose_unit: "mg/kg/h" }, "Cette ligne ne se calcule pas au poids : sa dose n’est donnée ni par jour ni par prise."],
+    ["a per-kilogram flag on a unit without /kg", { per_kg: true, dose_value: 500, dose_unit: "mg", times_per_day: 3 }, "Cette ligne ne se calcule pas au poids : son unité n’est pas rapportée au kilo."],
+    ["a cap without a unit", { ...AMOX, max_value: 1, max_unit: null }, "Cette ligne ne se calcule pas au poids : son maximum n’a pas d’unité lisible."],
+  ])("%s gives no figure and says why", (_cas, ligne, raison) => {
+    monter({ m: { algeria: REGISTRE, fiches: [fiche("otite", "child", { ligne })] } });
+    poids("20");
+    expect(screen.getByText(raison)).toBeOnTheScreen();
+    expect(screen.queryByText(/ ml$/)).toBeNull();
+    expect(screen.queryByText(/g par (prise|jour)/)).toBeNull();
   });
 
   test("without syrup, the amounts in mg; a daily rule without intakes shows its daily amount first", () => {

@@ -125,10 +125,24 @@ describe("doseAuPoids", () => {
     (unite) => {
       expect(doseAuPoids({ per_kg: true, dose_value: 1, dose_unit: unite, times_per_day: 4 }, 20)).toEqual({
         ok: false,
-        erreur: "ligne_non_calculable",
+        erreur: "periode_non_calculable",
       });
     },
   );
+
+  test.each<[string, LigneAuPoids, string]>([
+    // 500 "mg" flagged per kilogram once gave 10 g an intake at 20 kg
+    ["a per-kilogram line whose unit has no /kg", { per_kg: true, dose_value: 500, dose_unit: "mg", times_per_day: 3 }, "unite_sans_kg"],
+    // a cap of 1 without a unit once read as "1 mg, plafonné"
+    ["a cap without a unit", { ...AMOX, max_value: 1, max_unit: null }, "plafond_illisible"],
+  ])("%s gives no figure", (_cas, ligne, erreur) => {
+    expect(doseAuPoids(ligne, 20, SIROPS)).toEqual({ ok: false, erreur });
+  });
+
+  test("a sub-milligram intake is shown, never as 0", () => {
+    const r = doseAuPoids({ per_kg: true, dose_value: "0,15", dose_unit: "mg/kg", times_per_day: 2 }, 2);
+    expect(r).toMatchObject({ ok: true, prise: "0,3 mg", jour: "0,6 mg" });
+  });
 
   test("a daily maximum in another daily spelling still caps the day", () => {
     const r = doseAuPoids({ ...AMOX, dose_unit: "mg/kg/24h", max_value: 3, max_unit: "g/24 h" }, 70);

@@ -2,9 +2,10 @@
 // rule, and the dose for a typed weight with the volume of each syrup.
 
 import { doseEnfant, type CodeDose, type LigneDose } from "@/calculators/clinique";
+import { ecrireMontant, montantDose } from "@/calculators/dose/arrondi";
+import { lireMontant } from "@/calculators/dose/lecture";
 
-import { arrondiFr, arrondir, lireNombre, nombreFr } from "../format/nombres";
-import { uniteNormalisee } from "../format/rythme";
+import { arrondir, nombreFr } from "../format/nombres";
 import { texteDe } from "../format/texte";
 import type { Sirop } from "./sirops";
 
@@ -14,8 +15,7 @@ export type LigneAuPoids = LigneDose & { dose_unique?: unknown };
 /** An amount: mg from 1000 on in grams (two decimals at most), always a decimal comma. */
 export function montant(x: number, unite: string): string {
   if (typeof x !== "number" || !Number.isFinite(x)) return "";
-  if (unite === "mg" && x >= 1000) return `${arrondiFr(x / 1000, 2)} g`;
-  return `${nombreFr(x)} ${texteDe(unite)}`.trim();
+  return ecrireMontant(x, texteDe(unite));
 }
 
 /** "1 jour", "10 jours". */
@@ -25,14 +25,14 @@ export function jours(n: number): string {
 }
 
 function positif(valeur: unknown): number | null {
-  const x = lireNombre(valeur);
+  const x = lireMontant(valeur);
   return x > 0 ? x : null;
 }
 
 /** The chips of a line given as is: the dose, then single dose, or intakes and days. */
 export function morceauxDose(ligne: LigneAuPoids | null | undefined): string[] {
   if (!ligne) return [];
-  const valeur = lireNombre(ligne.dose_value);
+  const valeur = lireMontant(ligne.dose_value);
   // "0 mg" or "-5 mg" is no dose to give
   const dose = valeur > 0 ? montant(valeur, texteDe(ligne.dose_unit).trim()) : null;
   const morceaux: (string | null)[] = [dose];
@@ -50,7 +50,7 @@ export function morceauxDose(ligne: LigneAuPoids | null | undefined): string[] {
 export function regleAuPoids(ligne: LigneAuPoids | null | undefined): string {
   if (!ligne) return "";
   const unique = ligne.dose_unique === true;
-  const valeur = lireNombre(ligne.dose_value);
+  const valeur = lireMontant(ligne.dose_value);
   const nombre = Number.isFinite(valeur) ? nombreFr(valeur) : texteDe(ligne.dose_value).trim();
   const prises = positif(ligne.times_per_day);
   let regle = `${nombre} ${texteDe(ligne.dose_unit).trim()}`.trim();
@@ -84,39 +84,13 @@ function volumeMesurable(ml: number): number {
   return ml >= 5 ? arrondir(ml * 2, 0) / 2 : arrondir(ml, 1);
 }
 
-// Rounded as the dose itself is: one decimal below 10, whole from 10 on.
-function commeLaDose(x: number): number {
-  return arrondir(x, x < 10 ? 1 : 0);
-}
-
-/**
- * The line with its units written as the dose computation reads them
- * ("mg/kg/24h" as "mg/kg/j"), or null when its dose is given per hour or per
- * another time than a day or an intake. A maximum in such a unit is dropped.
- */
-function lignePourCalcul(ligne: LigneAuPoids): LigneAuPoids | null {
-  const unite = uniteNormalisee(ligne.dose_unit);
-  if (unite === null) return null;
-  const suite: LigneAuPoids = { ...ligne, dose_unit: unite };
-  if (ligne.max_unit !== undefined && ligne.max_unit !== null) {
-    const max = uniteNormalisee(ligne.max_unit);
-    if (max === null) {
-      suite.max_value = undefined;
-      suite.max_unit = undefined;
-    } else suite.max_unit = max;
-  }
-  return suite;
-}
-
 export function doseAuPoids(
   ligne: LigneAuPoids | null | undefined,
   poids: unknown,
   sirops: readonly Sirop[] = [],
 ): ResultatAuPoids {
-  const calcul = ligne ? lignePourCalcul(ligne) : null;
-  if (ligne && !calcul) return { ok: false, erreur: "ligne_non_calculable" };
-  // the weight is read like every other weight: decimal comma, no exponent, no hexadecimal
-  const r = doseEnfant(calcul, lireNombre(poids));
+  // the line, its units and the weight are read by the dose computation itself, as on the sheet
+  const r = doseEnfant(ligne, poids);
   if (!r.ok) return r;
   const unique = ligne?.dose_unique === true;
   const mgParPrise =
@@ -136,7 +110,7 @@ export function doseAuPoids(
     rythme: unique ? "Dose unique" : r.prises !== null ? `${nombreFr(r.prises)}×/j` : null,
     duree: unique || r.duree_jours === null ? null : jours(r.duree_jours),
     plafonne: r.plafonne,
-    plafond: r.plafond ? `${montant(commeLaDose(r.plafond.valeur), r.plafond.unite)} ${r.plafond.parJour ? "par jour" : "par prise"}` : null,
+    plafond: r.plafond ? `${montantDose(r.plafond.valeur, r.plafond.unite)} ${r.plafond.parJour ? "par jour" : "par prise"}` : null,
     sirops: volumes,
   };
 }

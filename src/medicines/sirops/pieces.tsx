@@ -4,7 +4,7 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-import { BORNES_POIDS } from "@/calculators/clinique";
+import { BORNES_POIDS, raisonDose } from "@/calculators/clinique";
 import { CHIFFRES_TABULAIRES } from "@/calculators/panneaux/kit";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
@@ -59,9 +59,11 @@ export function AuPoids({ ligne, poids, sirops }: { ligne: LigneAuPoids; poids: 
     return (
       <View style={{ gap: 4 }}>
         {regle}
-        {r.erreur === "poids_hors_bornes" ? (
-          <Ambre>{`Poids attendu entre ${BORNES_POIDS[0]} et ${BORNES_POIDS[1]} kg.`}</Ambre>
-        ) : null}
+        <Ambre>
+          {r.erreur === "poids_hors_bornes" || r.erreur === "poids_manquant"
+            ? `Poids attendu entre ${BORNES_POIDS[0]} et ${BORNES_POIDS[1]} kg.`
+            : raisonDose(r.erreur)}
+        </Ambre>
       </View>
     );
   }

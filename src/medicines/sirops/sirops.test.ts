@@ -11,6 +11,16 @@ describe("concentration", () => {
     ["1,1 g/5 ml", { mg: 1100, ml: 5, mgParMl: 220, libelle: "1100 mg/5 ml" }],
     ["2,5 mg/ml", { mg: 2.5, ml: 1, mgParMl: 2.5, libelle: "2,5 mg/ml" }],
     ["120 mg/2,5 ml", { mg: 120, ml: 2.5, mgParMl: 48, libelle: "120 mg/2,5 ml" }],
+    // a note after the strength is not part of it
+    ["2MG/5ML**", { mg: 2, ml: 5, mgParMl: 0.4, libelle: "2 mg/5 ml" }],
+    ["2MG/ML OU 0,2%", { mg: 2, ml: 1, mgParMl: 2, libelle: "2 mg/ml" }],
+    ["250MG/5ML EN FLACON DE 60 ML", { mg: 250, ml: 5, mgParMl: 50, libelle: "250 mg/5 ml" }],
+    ["250 mg/5 ml (5 %) **", { mg: 250, ml: 5, mgParMl: 50, libelle: "250 mg/5 ml" }],
+    ["1 000 mg/10 ml", { mg: 1000, ml: 10, mgParMl: 100, libelle: "1 g/10 ml" }],
+    // a strength given only as a percentage stays refused
+    ["0,2%", null],
+    ["0,2 % OU 2MG/ML", null],
+    ["250 mg/5 mlx", null],
     ["500 MG", null],
     ["250 mg/5 ml/dose", null],
     ["250 mg/5 ml (a) (b)", null],

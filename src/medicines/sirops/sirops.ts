@@ -1,8 +1,10 @@
 // The oral-liquid concentrations of a molecule on sale, from which a dose by
 // weight is turned into millilitres.
 
+import { lireMontant, NOMBRE as NOMBRE_DOSE } from "@/calculators/dose/lecture";
+
 import { enregistrements } from "../format/texte";
-import { lireNombre, net, nombreFr } from "../format/nombres";
+import { net, nombreFr } from "../format/nombres";
 import type { AvecRegistre, MarqueLue, PresentationLue } from "../format/registre";
 
 export type Sirop = {
@@ -17,18 +19,21 @@ export type Sirop = {
   nom: string;
 };
 
-const NOMBRE = String.raw`(\d+(?:[.,]\d+)?)`;
+// amounts with thousands grouped by blanks read as every dose amount does
+const NOMBRE = String.raw`(${NOMBRE_DOSE})`;
+// The mass per volume, then optionally a text in parentheses, then a note the
+// registry appends ("**", "OU 0,2%", "EN FLACON…"), which says nothing of the strength.
 const CONCENTRATION = new RegExp(
-  String.raw`^${NOMBRE}\s*(mg|g)\s*\/\s*(?:${NOMBRE})?\s*ml(?:\s*\([^()]*\))?$`,
-  "i",
+  String.raw`^${NOMBRE}\s*(mg|g)\s*\/\s*(?:${NOMBRE})?\s*ml(?![a-z])(?:\s*\([^()]*\))?(?:\s*\*+.*|\s+(?:ou|en)\s.*)?$`,
+  "is",
 );
 
 /** A dosage such as "250 mg/5 ml" or "1 G/10 ML" as a concentration, or null. */
 export function concentration(dosage: unknown): Omit<Sirop, "nom"> | null {
   const m = typeof dosage === "string" ? CONCENTRATION.exec(dosage.trim()) : null;
   if (!m) return null;
-  const mg = net(lireNombre(m[1]) * (m[2].toLowerCase() === "g" ? 1000 : 1));
-  const ml = m[3] !== undefined ? lireNombre(m[3]) : 1;
+  const mg = net(lireMontant(m[1]) * (m[2].toLowerCase() === "g" ? 1000 : 1));
+  const ml = m[3] !== undefined ? lireMontant(m[3]) : 1;
   if (!(mg > 0) || !(ml > 0)) return null;
   const masse = mg >= 1000 && mg % 1000 === 0 ? `${nombreFr(mg / 1000)} g` : `${nombreFr(mg)} mg`;
   const volume = ml !== 1 ? `${nombreFr(ml)} ml` : "ml";
