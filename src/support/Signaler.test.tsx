@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
 import type { Reponse } from "@/frame/appel";
 
@@ -17,11 +17,12 @@ const TEXTE = "Ce qui est faux, et ce qui serait juste";
 const TROP_COURT = "Dites en une phrase ce qui est faux et ce qui serait juste.";
 
 async function dessiner(props: SignalerProps = FICHE, service: ServiceFaux = creerServiceFaux()) {
-  render(
+  const page = () => (
     <Decor session={creerSessionFausse()} service={service}>
       <Signaler {...props} />
-    </Decor>,
+    </Decor>
   );
+  renderRouter({ index: page }, { initialUrl: "/" });
   await act(async () => {});
   return service;
 }
@@ -154,5 +155,6 @@ test("two taps on Envoyer send one report", async () => {
 
 test("offline, nothing shows", async () => {
   await dessiner({ ...FICHE, horsLigne: true });
-  expect(screen.toJSON()).toBeNull();
+  expect(screen.queryByText(/Signaler/)).toBeNull();
+  expect(screen.queryByRole("button")).toBeNull();
 });

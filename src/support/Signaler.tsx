@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { champ, messageDe } from "@/frame/appel";
+import { useQuitterSansEnregistrer } from "@/frame/shell/gardeSortie";
 import { Bouton } from "@/frame/ui/Bouton";
 import { Champ } from "@/frame/ui/Champ";
 import { Texte } from "@/frame/ui/Texte";
@@ -11,6 +12,7 @@ import { BoiteErreur } from "@/personal/ui/BoiteErreur";
 import { LienTexte } from "@/personal/ui/LienTexte";
 
 import { useEcrire } from "./ecriture";
+import { useOutilsSupport } from "./outils";
 import {
   categorieParDefaut,
   categoriesPour,
@@ -57,6 +59,8 @@ export function Signaler({ cible, cibleId = null, slug, nom, lignes = [], libell
   const [erreur, setErreur] = useState<string | null>(null);
   const enCours = useRef(false);
   const general = cible === "general";
+  const { confirmer } = useOutilsSupport();
+  useQuitterSansEnregistrer(!horsLigne && ouvert && numero === null && (texte.trim() !== "" || source.trim() !== ""), confirmer);
 
   if (horsLigne) return null;
 

@@ -13,6 +13,7 @@ import { Illisible } from "@/frame/cadre/Illisible";
 import { lienOuvrable } from "@/frame/cadre/ouvrables";
 import { useLecture, type Lecture } from "@/frame/lecture/useLecture";
 import { RicheLigne } from "@/frame/riche/RicheLigne";
+import { gardeActive, useQuitterSansEnregistrer } from "@/frame/shell/gardeSortie";
 import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, rayon } from "@/frame/ui/theme";
@@ -22,6 +23,7 @@ import { LienTexte } from "@/personal/ui/LienTexte";
 import { useRelireAuRetour } from "@/personal/useRelireAuRetour";
 
 import { useEcrire } from "../ecriture";
+import { useOutilsSupport } from "../outils";
 import {
   AVIS,
   categorieSignalement,
@@ -69,9 +71,13 @@ export function MesRetours() {
   const lecture = useLecture(courant === "signalements" ? "/signalements/miens" : null);
   useRelireAuRetour(lecture.recharger);
 
+  // A tab change drops the open form of the other tab: its guard is asked first.
   const choisir = (o: Onglet) => {
     if (o === courant) return;
-    router.setParams({ onglet: o === "suggestions" ? "suggestions" : undefined });
+    const aller = () => router.setParams({ onglet: o === "suggestions" ? "suggestions" : undefined });
+    const garde = gardeActive();
+    if (garde) garde(aller);
+    else aller();
   };
 
   return (
@@ -264,6 +270,8 @@ export function DonnerAvis() {
   const [erreur, setErreur] = useState<string | null>(null);
   const enCours = useRef(false);
   const pret = peutDonnerAvis({ texte: texteAvis, note });
+  const { confirmer } = useOutilsSupport();
+  useQuitterSansEnregistrer(ouvert && !accepte && texteAvis.trim() !== "", confirmer);
 
   async function envoyer() {
     if (enCours.current || !peutDonnerAvis({ texte: texteAvis, note }) || note === null) return;
