@@ -124,7 +124,7 @@ export function Onglets({ courant, choisir }: { courant: Onglet; choisir: (o: On
           <Pressable
             key={cle}
             role="tab"
-            accessibilityLabel={libelle}
+            accessibilityLabel={sous ? `${libelle} · ${sous}` : libelle}
             accessibilityState={{ selected: choisi }}
             aria-selected={choisi}
             onPress={() => choisir(cle === "suggestions" ? "suggestions" : "signalements")}

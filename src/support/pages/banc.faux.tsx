@@ -1,5 +1,5 @@
 import { renderRouter } from "expo-router/testing-library";
-import type { ComponentType, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 
 import type { Reponse } from "@/frame/appel";
 import { creerConfirmerFaux, type ConfirmerFaux } from "@/frame/plateforme/confirmer.faux";
@@ -112,7 +112,7 @@ export function dessinerSupport(element: ReactElement, options: OptionsBanc = {}
 }
 
 /** Mounts the routes at `url` around the support contexts. */
-export function monterSupport(routes: Record<string, ComponentType>, url: string, options: OptionsBanc = {}): BancSupport {
+export function monterSupport(routes: Parameters<typeof renderRouter>[0], url: string, options: OptionsBanc = {}): BancSupport {
   const { banc, Contextes } = preparer(options);
   renderRouter(routes, { initialUrl: url, wrapper: Contextes });
   return banc;
