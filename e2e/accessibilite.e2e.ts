@@ -47,6 +47,8 @@ const ECRANS: Ecran[] = [
   { nom: "retours-suggestions", chemin: "/retours?onglet=suggestions", pret: (p) => p.getByText("Contenus demandés").waitFor() },
   { nom: "notifications", chemin: "/notifications", pret: (p) => p.getByRole("tab").first().waitFor() },
   { nom: "maladie", chemin: "/d/angine", pret: (p) => p.getByRole("button", { name: /Angine aiguë/ }).first().waitFor() },
+  { nom: "support-nouveau", chemin: "/support/nouveau", pret: (p) => p.getByRole("heading", { name: "Nouveau message de support" }).waitFor() },
+  { nom: "imc", chemin: "/calculateurs/imc", pret: (p) => p.getByRole("heading", { name: "IMC" }).waitFor() },
 ];
 
 let s: Session | undefined;
