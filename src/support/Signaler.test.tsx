@@ -41,6 +41,8 @@ test("9 characters once trimmed are refused without a send; 10 go, and the numbe
   expect(screen.getByText(TROP_COURT)).toBeOnTheScreen();
   expect(service.ecrits).toHaveLength(0);
   taper(TEXTE, " 1234567890 ");
+  // The refusal names the text: it goes once the text changes.
+  expect(screen.queryByText(TROP_COURT)).toBeNull();
   await appuyer("Envoyer");
   expect(service.ecrits[0].corps).toEqual({
     cible: "protocol",

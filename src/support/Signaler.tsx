@@ -158,7 +158,11 @@ export function Signaler({ cible, cibleId = null, slug, nom, lignes = [], libell
       <ChampTexte
         etiquette="Ce qui est faux, et ce qui serait juste"
         value={texte}
-        onChangeText={setTexte}
+        onChangeText={(t) => {
+          setTexte(t);
+          // The length refusal names this text: it goes when the text changes.
+          setErreur((e) => (e === SIGNALEMENT.tropCourt ? null : e));
+        }}
         max={SIGNALEMENT.texteMax}
         placeholder="Ex. : la durée devrait être de 6 jours chez l’adulte, pas 10."
       />
