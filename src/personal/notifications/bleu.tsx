@@ -13,7 +13,7 @@ export function useBleu(): string {
 }
 
 // Text kept for screen readers only: one point, clipped.
-const POUR_LECTEUR = { position: "absolute", width: 1, height: 1, overflow: "hidden" } as const;
+const POUR_LECTEUR = { position: "absolute", width: 1, height: 1, overflow: "hidden", color: "transparent" } as const;
 
 /**
  * The dot of a new card. The dot is drawing only; its word is text of the
