@@ -85,13 +85,13 @@ test("the home screen: bell, greeting, shortcuts, tools, the summary and the the
   await bouton(page, "Notifications").waitFor({ timeout: 10000 });
 
   // a shortcut removed on its page is gone on coming back
-  await bouton(page, "Angine aiguë, maladie").click();
+  await bouton(page, /^Angine aiguë, .*maladie$/).click();
   await page.waitForURL(`${ADRESSE}/d/angine`);
   await bouton(page, "Enregistré : Angine aiguë").click();
   await bouton(page, "Enregistrer : Angine aiguë").waitFor();
   await page.goBack();
   await entreeAccueil(page).waitFor();
-  await bouton(page, "Angine aiguë, maladie").waitFor({ state: "detached" });
+  await bouton(page, /^Angine aiguë, .*maladie$/).waitFor({ state: "detached" });
 
   await bouton(page, /^ORL, /).click();
   await page.waitForURL(`${ADRESSE}/appareil/ORL`);
@@ -133,7 +133,7 @@ test("an account without favourites has no shortcuts heading", async () => {
 test("the Plus tab: the account, the two menus, the support count, each row, and the privacy page", async () => {
   s = await ouvrirA("/plus");
   const { page } = s;
-  await bouton(page, "Mon compte, Dr Yasmine Haddad").waitFor();
+  await bouton(page, "Dr Yasmine Haddad, Mon compte").waitFor();
   await page.getByText("YH", { exact: true }).waitFor();
   await page.getByText("Contenu", { exact: true }).waitFor();
   await page.getByText("Aide", { exact: true }).waitFor();
@@ -141,7 +141,7 @@ test("the Plus tab: the account, the two menus, the support count, each row, and
   await capture(page, "plus");
 
   for (const [nom, chemin] of [
-    ["Mon compte, Dr Yasmine Haddad", "/compte"],
+    ["Dr Yasmine Haddad, Mon compte", "/compte"],
     ["Conduites à tenir", "/cat"],
     ["Motifs de consultation", "/motifs"],
     ["Calculateurs", "/calculateurs"],
@@ -151,7 +151,7 @@ test("the Plus tab: the account, the two menus, the support count, each row, and
     await page.getByRole("button", { name: new RegExp(`^${nom}`) }).filter({ visible: true }).first().click();
     await page.waitForURL(ADRESSE + chemin);
     await page.goto(`${ADRESSE}/plus`);
-    await bouton(page, "Mon compte, Dr Yasmine Haddad").waitFor();
+    await bouton(page, "Dr Yasmine Haddad, Mon compte").waitFor();
   }
 
   const [site] = await Promise.all([s.contexte.waitForEvent("page"), page.getByRole("link", { name: "Confidentialité" }).click()]);

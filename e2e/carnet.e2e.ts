@@ -50,12 +50,12 @@ test("an empty notebook, a first sheet written, saved, failed, too long, guarded
   await page.getByRole("button", { name: "Enregistré" }).waitFor();
 
   await page.getByRole("button", { name: "Retour" }).click();
-  await page.getByRole("button", { name: "Nouvelle fiche, Fiche, privée" }).waitFor();
+  await page.getByRole("button", { name: /^Nouvelle fiche, Fiche · modifiée le .*, privée$/ }).waitFor();
   await page.getByText("1 · privée").waitFor();
   await capture(page, "carnet-une-fiche");
 
   // The connection is cut on the next save: the error shows, the edits stay, the next save goes through.
-  await page.getByRole("button", { name: "Nouvelle fiche, Fiche, privée" }).click();
+  await page.getByRole("button", { name: /^Nouvelle fiche, Fiche · modifiée le .*, privée$/ }).click();
   await bientot(() => texte(page).inputValue(), (v) => v === "Ma conduite pour les gardes de nuit.");
   // Dropped in the browser: how often it sends a PUT again on a dropped
   // connection depends on how many connections it keeps open.
@@ -103,14 +103,14 @@ test("an empty notebook, a first sheet written, saved, failed, too long, guarded
 
   // Proposed, withdrawn, then declined by the team.
   await page.getByRole("tab", { name: "Carnet", exact: true }).click();
-  await page.getByRole("button", { name: "Gardes de nuit, Fiche, privée" }).click();
+  await page.getByRole("button", { name: /^Gardes de nuit, Fiche · modifiée le .*, privée$/ }).click();
   await page.getByRole("button", { name: "Proposer cette fiche" }).click();
   await page.getByText("Proposée à OstrelTirvolen.").waitFor();
   await page.getByRole("button", { name: "Retirer ma proposition" }).click();
   await page.getByText("La proposer à OstrelTirvolen ?").waitFor();
   await controler("perso/refuser", { email: KARIM.email, id: Number(id), motif: "Trop proche d’une fiche publiée." });
   await page.getByRole("button", { name: "Retour" }).click();
-  await page.getByRole("button", { name: "Gardes de nuit, Fiche, refusée" }).click();
+  await page.getByRole("button", { name: /^Gardes de nuit, Fiche · modifiée le .*, refusée$/ }).click();
   await page.getByText("Pas retenue par l’équipe.").waitFor();
   await page.getByText("Réponse : « Trop proche d’une fiche publiée. »", { exact: false }).waitFor();
   await page.getByRole("button", { name: "La proposer à nouveau" }).waitFor();
@@ -211,10 +211,10 @@ test("a sample notebook; an unknown sheet and another account's sheet do not ope
   const fiches = (await controler("perso/fiches", { email: KARIM.email, fiches: [{ titre: "À moi seul" }] })) as { ids: number[] };
   s = await ouvrirConnecte("/carnet");
   const { page } = s;
-  await page.getByRole("button", { name: "Lombalgie aiguë au cabinet, Conduite à tenir, refusée" }).waitFor();
+  await page.getByRole("button", { name: /^Lombalgie aiguë au cabinet, Conduite à tenir · modifiée le .*, refusée$/ }).waitFor();
   await page.getByText("3 · privées").waitFor();
   await capture(page, "carnet-yasmine");
-  await page.getByRole("button", { name: "Suivi de mes patients hypertendus, Fiche, privée" }).click();
+  await page.getByRole("button", { name: /^Suivi de mes patients hypertendus, Fiche · modifiée le .*, privée$/ }).click();
   await bientot(() => texte(page).inputValue(), (v) => v.length > 30000);
   await capture(page, "carnet-texte-long");
   for (const id of [999999, fiches.ids[0]]) {

@@ -12,7 +12,7 @@ async function posts(): Promise<string[]> {
 test("saved pages: removed and added from their pages, listed by kind in the notebook, opened from there", async () => {
   s = await ouvrirConnecte("/carnet");
   const { page } = s;
-  await page.getByRole("button", { name: "Angine aiguë, maladie" }).click();
+  await page.getByRole("button", { name: /^Angine aiguë, (.*, )?maladie$/ }).click();
   await page.waitForURL(`${ADRESSE}/d/angine`);
   await page.getByRole("button", { name: "Enregistré : Angine aiguë" }).waitFor();
   await capture(page, "favoris-maladie-enregistree");
@@ -22,8 +22,8 @@ test("saved pages: removed and added from their pages, listed by kind in the not
   // Back on the tab, the list is read again.
   await page.getByRole("button", { name: "Retour" }).click();
   await page.getByRole("heading", { name: "Mon carnet" }).waitFor();
-  await page.getByRole("button", { name: "Fièvre de l’enfant, CAT" }).waitFor();
-  await page.getByRole("button", { name: "Angine aiguë, maladie" }).waitFor({ state: "detached" });
+  await page.getByRole("button", { name: /^Fièvre de l’enfant, (.*, )?CAT$/ }).waitFor();
+  await page.getByRole("button", { name: /^Angine aiguë, (.*, )?maladie$/ }).waitFor({ state: "detached" });
 
   await page.goto(`${ADRESSE}/cat/crise-asthme`);
   await page.getByRole("button", { name: /^Enregistrer : Crise/ }).click();
@@ -36,7 +36,7 @@ test("saved pages: removed and added from their pages, listed by kind in the not
 
   await page.getByRole("tab", { name: "Carnet", exact: true }).click();
   await page.getByRole("heading", { name: "Mon carnet" }).waitFor();
-  await page.getByRole("button", { name: "Ibuprofène, médicament" }).waitFor();
+  await page.getByRole("button", { name: /^Ibuprofène, (.*, )?médicament$/ }).waitFor();
   const rangs = await page.getByRole("button", { name: /, (maladie|CAT|médicament|bilan|ordonnance|certificat|fiche)$/ }).evaluateAll((els) =>
     els.map((e) => e.getAttribute("aria-label")),
   );

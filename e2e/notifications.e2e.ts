@@ -40,7 +40,7 @@ async function nonLues(): Promise<unknown> {
   return ((await r.json()) as { notifs_non_lues?: unknown }).notifs_non_lues;
 }
 
-const chip = (s: Session, nom: string) => s.page.getByRole("button", { name: nom, exact: true });
+const chip = (s: Session, nom: string) => s.page.getByRole("tab", { name: nom, exact: true });
 
 describe("the notifications page", () => {
   test("the chips, the cards in order, the fold, and one seen report", async () => {
@@ -61,10 +61,11 @@ describe("the notifications page", () => {
     expect(await y(aujourdhui)).toBeLessThan(await y(perso));
     expect(await y(perso)).toBeLessThan(await y(hier));
     // today's cards are new: blue-marked, with their dot
-    expect(await page.getByLabel("Nouveau", { exact: true }).count()).toBe(2);
+    expect(await page.getByText("Nouveau", { exact: true }).count()).toBe(2);
+    expect(await page.getByLabel("Nouveau", { exact: true }).count()).toBe(0);
     await page.getByText("il y a 10 min").waitFor();
 
-    const lignesHier = page.getByRole("button", { name: /^(Angine aiguë|Asthme|Crise d’asthme|Hypertension artérielle|Douleur thoracique aiguë|Eczéma atopique|Rhinopharyngite), / });
+    const lignesHier = page.getByRole("button", { name: /^(Angine aiguë|Asthme|Crise d’asthme|Hypertension artérielle|Douleur thoracique aiguë|Eczéma atopique|Rhinopharyngite) · / });
     expect(await lignesHier.count()).toBe(5);
     await capture(page, "notifications-clair");
     await page.getByRole("button", { name: "Voir les 2 autres" }).click();

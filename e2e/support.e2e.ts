@@ -66,9 +66,9 @@ test("the list, then a new message with an image: the checks, the refused files,
   const page = s.page;
   await page.getByRole("link", { name: "Support" }).or(page.getByRole("button", { name: "Support" })).first().click();
   await page.getByRole("heading", { name: "Contactez-nous" }).waitFor();
-  const ligne = page.getByRole("button", { name: "Copier une ordonnance, En cours, 1 nouvelle réponse" });
+  const ligne = page.getByRole("button", { name: /^Copier une ordonnance, En cours, .* · Ouvert le .*, 1 nouvelle réponse$/ });
   await ligne.waitFor();
-  await page.getByRole("button", { name: "Fiche introuvable hors ligne, Reçu" }).waitFor();
+  await page.getByRole("button", { name: /^Fiche introuvable hors ligne, Reçu, .* · Ouvert le .*$/ }).waitFor();
   await capture(page, "support-liste");
 
   await page.getByRole("button", { name: "Nouveau message de support" }).click();
@@ -107,7 +107,7 @@ test("the list, then a new message with an image: the checks, the refused files,
   expect(neuf?.fil[0].pieces).toEqual([{ nom: "capture.png", type: "image/png", id: expect.any(Number) }]);
 
   await page.getByRole("button", { name: "Voir mes messages" }).click();
-  await page.getByRole("button", { name: "Capture de la page de connexion, Reçu" }).waitFor();
+  await page.getByRole("button", { name: /^Capture de la page de connexion, Reçu, .* · Ouvert le .*$/ }).waitFor();
   await capture(page, "support-liste-apres-envoi");
   expect(s.erreurs).toEqual([]);
 });
@@ -115,7 +115,7 @@ test("the list, then a new message with an image: the checks, the refused files,
 test("the conversation: read marks, attachments, replies through a cut, and the solve", async () => {
   s = await ouvrirConnecte("/support");
   const page = s.page;
-  await page.getByRole("button", { name: "Copier une ordonnance, En cours, 1 nouvelle réponse" }).click();
+  await page.getByRole("button", { name: /^Copier une ordonnance, En cours, .* · Ouvert le .*, 1 nouvelle réponse$/ }).click();
   await page.getByRole("heading", { name: "Copier une ordonnance" }).waitFor();
   await bientot(() => compte("POST", "/support/lu"), (n) => n === 1);
   expect(await compte("POST", "/support/lu")).toBe(1);

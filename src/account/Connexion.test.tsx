@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import type { Reponse } from "@/frame/appel";
 import { ADRESSE_SUPPORT, VERSION } from "@/frame/client";
@@ -128,9 +128,21 @@ test.each<[string, { erreur: string; code?: string | null }, boolean]>([
   saisir(" samir.bouzid@medecins.example", "x");
   fireEvent.press(seConnecter());
   await act(async () => m.session.connexions[0].resoudre({ ok: false, ...refus }));
-  expect(boite()).toHaveTextContent(refus.erreur);
+  // The address to confirm is a step, said in a neutral prompt; a refusal is an alert.
+  expect((ouvre ? screen.getByRole("status") : boite())!).toHaveTextContent(refus.erreur);
+  if (ouvre) expect(boite()).toBeNull();
   expect(formulaireCode() !== null).toBe(ouvre);
   if (ouvre) expect(screen.getByText("samir.bouzid@medecins.example")).toBeOnTheScreen();
+});
+
+test("with the code form open, its button is the one primary action and Se connecter steps back to an outline", async () => {
+  const m = await monterPret();
+  const fond = () => JSON.stringify(StyleSheet.flatten(seConnecter().props.style));
+  const avant = fond();
+  await ouvrirLeCode(m);
+  expect(fond()).not.toBe(avant);
+  fireEvent.changeText(email(), "autre@medecins.example");
+  expect(fond()).toBe(avant);
 });
 
 test("the code form follows the address: spaces keep it, another address hides it, a send hides it until its answer", async () => {

@@ -19,6 +19,7 @@ import { BandeauPerte, BandeauRetour } from "./connexion/Bandeaux";
 import { CHAMPS_MANQUANTS, cleDeRetour, LIGNE_GOOGLE } from "./connexion/bandeaux";
 import { BoiteErreur } from "./connexion/BoiteErreur";
 import { CodeConfirmation } from "./connexion/CodeConfirmation";
+import { Invite } from "./connexion/Invite";
 import { BoutonGoogle, type OutilsGoogle } from "./google/BoutonGoogle";
 import { MOTS } from "./mots";
 import { PAGES_SITE } from "./pages";
@@ -58,7 +59,9 @@ export function Connexion({ outils = SANS_OUTILS }: { outils?: OutilsConnexion }
 
   const [email, setEmail] = useState("");
   const [motDePasse, setMotDePasse] = useState("");
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessageTexte] = useState<string | null>(null);
+  // Whether the message asks for the address's code rather than reports a fault.
+  const [invite, setInvite] = useState(false);
   const [occupe, setOccupe] = useState(false);
   const [attente, setAttente] = useState<string | null>(null);
   const enCours = useRef(false);
@@ -78,6 +81,11 @@ export function Connexion({ outils = SANS_OUTILS }: { outils?: OutilsConnexion }
   useEffect(() => {
     if (cleRetour !== null && emailSaisi.current === "") champEmail.current?.focus();
   }, [cleRetour]);
+
+  function setMessage(texte: string | null, estInvite = false) {
+    setMessageTexte(texte);
+    setInvite(texte !== null && estInvite);
+  }
 
   function changerEmail(texte: string) {
     setEmail(texte);
@@ -100,8 +108,9 @@ export function Connexion({ outils = SANS_OUTILS }: { outils?: OutilsConnexion }
     try {
       const r = await connecter(adresse, motDePasse);
       if (!r.ok && monte.current) {
-        setMessage(r.erreur);
-        if (attendSonCode(r)) setAttente(adresse);
+        const code = attendSonCode(r);
+        setMessage(r.erreur, code);
+        if (code) setAttente(adresse);
       }
     } finally {
       enCours.current = false;
@@ -153,9 +162,11 @@ export function Connexion({ outils = SANS_OUTILS }: { outils?: OutilsConnexion }
             returnKeyType="go"
             onSubmitEditing={() => void envoyer()}
           />
-          <BoiteErreur message={message} />
+          {/* An address still to confirm is a step to take, not a fault: its code
+              form holds the one primary action, and signing in again steps back. */}
+          {invite ? <Invite message={message} /> : <BoiteErreur message={message} />}
           {attente !== null ? <CodeConfirmation key={attente} email={attente} client={outils.compte} /> : null}
-          <Bouton titre="Se connecter" onPress={() => void envoyer()} occupe={occupe} />
+          <Bouton titre="Se connecter" genre={attente !== null ? "contour" : "encre"} onPress={() => void envoyer()} occupe={occupe} />
           <BoutonGoogle outils={outils.google} />
           <View style={{ gap: 10 }}>
             <Bouton

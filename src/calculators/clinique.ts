@@ -1,7 +1,7 @@
 // The one access point of the clinical computations for the sheet panels and
 // the medicine pages.
 
-export { clairance, UNITES } from "./clairance";
+export { BORNES, clairance, UNITES } from "./clairance";
 export type { CodeClairance, EntreesClairance, ResultatClairance, UniteCreatinine } from "./clairance";
 export { doseEnfant, BORNES_POIDS, raisonDose } from "./doseEnfant";
 export type { CodeDose, DoseCalculee, LigneDose, Plafond, ResultatDose } from "./doseEnfant";

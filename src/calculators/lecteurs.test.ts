@@ -1,4 +1,4 @@
-import { formaterDate, fr, lire, lireDate, nombre } from "./lecteurs";
+import { formaterDate, fr, lire, lireDate, nombre, phraseAttendue, type Borne } from "./lecteurs";
 
 describe("nombre", () => {
   test.each<[unknown, number]>([
@@ -46,15 +46,19 @@ describe("fr", () => {
 });
 
 describe("lire", () => {
-  const BORNES = { poids: [20, 400, "Poids"], taille: [100, 250, "Taille"] } as const;
-  const HORS = { erreur: "Poids : valeur hors des bornes du calcul." };
+  const BORNES = { poids: [20, 400, "Poids", "kg"], taille: [100, 250, "Taille", "cm", "f"] } as const;
+  const POIDS = "Poids attendu en kg, entre 20 et 400.";
+  const TAILLE = "Taille attendue en cm, entre 100 et 250.";
 
   test.each([
-    ["out of bounds before missing", { poids: "500", taille: "" }, HORS],
-    ["missing before out of bounds", { poids: "", taille: "500" }, { manque: true }],
+    ["out of bounds before missing", { poids: "500", taille: "" }, { erreur: POIDS, illisible: false }],
+    // Metres where centimetres are asked: said even while the weight is empty.
+    ["out of bounds after missing", { poids: "", taille: "1,75" }, { erreur: TAILLE, illisible: false }],
+    ["text that is no number", { poids: "abc", taille: "" }, { erreur: POIDS, illisible: true }],
+    ["blanks are nothing typed", { poids: "  ", taille: "180" }, { manque: true }],
     ["bounds are inclusive", { poids: "20", taille: "250" }, { v: { poids: 20, taille: 250 } }],
     ["decimal comma", { poids: "72,5", taille: 180 }, { v: { poids: 72.5, taille: 180 } }],
-    ["just below the minimum", { poids: "19,99", taille: 180 }, HORS],
+    ["just below the minimum", { poids: "19,99", taille: 180 }, { erreur: POIDS, illisible: false }],
     ["nothing typed", {}, { manque: true }],
   ])("%s", (_nom, valeurs, attendu) => {
     expect(lire(valeurs, BORNES)).toEqual(attendu);
@@ -63,6 +67,15 @@ describe("lire", () => {
   test("an absent values record is incomplete, and keys of the prototype are not values", () => {
     expect(lire(null, BORNES)).toEqual({ manque: true });
     expect(lire({}, { toString: [0, 10, "X"] })).toEqual({ manque: true });
+  });
+
+  test.each<[Borne, string]>([
+    [[20, 400, "Poids", "kg"], "Poids attendu en kg, entre 20 et 400."],
+    [[0.05, 72, "Durée", "heures", "f"], "Durée attendue en heures, entre 0,05 et 72."],
+    [[-8, 6, "T-score"], "T-score attendu, entre \u22128 et 6."],
+    [[5, 1500, "Plaquettes", "G/L", "fp"], "Plaquettes attendues en G/L, entre 5 et 1500."],
+  ])("phraseAttendue(%p)", (borne, phrase) => {
+    expect(phraseAttendue(borne)).toBe(phrase);
   });
 });
 

@@ -49,29 +49,57 @@ export function fixe(x: number, decimales: number): string {
   return (Object.is(arrondi, -0) ? 0 : arrondi).toFixed(decimales).replace(".", ",");
 }
 
-export type Bornes<K extends string> = Record<K, readonly [min: number, max: number, libelle: string]>;
+
+/** Agreement of "attendu" with the field's name: masculine, feminine, their plurals. */
+export type Accord = "m" | "f" | "mp" | "fp";
+
+/** One input's bounds, in the unit of `unite`, with the name the sentence gives it. */
+export type Borne = readonly [min: number, max: number, libelle: string, unite?: string | null, accord?: Accord];
+
+export type Bornes<K extends string> = Record<K, Borne>;
 
 export type Lus<K extends string> =
   | { manque: true; erreur?: undefined; v?: undefined }
-  | { manque?: undefined; erreur: string; v?: undefined }
+  | { manque?: undefined; erreur: string; illisible: boolean; v?: undefined }
   | { manque?: undefined; erreur?: undefined; v: Record<K, number> };
 
+const ATTENDU: Record<Accord, string> = { m: "attendu", f: "attendue", mp: "attendus", fp: "attendues" };
+
+/** What a field expects: "Taille attendue en cm, entre 100 et 250." */
+export function phraseAttendue([min, max, libelle, unite = null, accord = "m"]: Borne): string {
+  const en = unite ? ` en ${unite}` : "";
+  const ecrit = (x: number) => fr(x, 2).replace("-", "\u2212");
+  return `${libelle} ${ATTENDU[accord]}${en}, entre ${ecrit(min)} et ${ecrit(max)}.`;
+}
+
+/** Something typed that does not read as a number. */
+function illisible(valeur: unknown): boolean {
+  return enTexte(valeur).trim() !== "" && !Number.isFinite(nombre(valeur));
+}
+
 /**
- * Reads the inputs named by `bornes`, in its order; the first input that is
- * missing or out of bounds decides, so an out-of-bounds value placed before a
- * missing one is reported rather than hidden behind "incomplete".
+ * Reads the inputs named by `bornes`, in its order. The first input typed but
+ * unusable (not a number, or out of bounds) is reported with what it expects,
+ * even while another is still empty; otherwise an empty one leaves the
+ * calculation incomplete.
  */
 export function lire<K extends string>(valeurs: Valeurs | null | undefined, bornes: Bornes<K>): Lus<K> {
   const source = valeurs ?? {};
   const v = Object.create(null) as Record<K, number>;
+  let manque = false;
   for (const cle of Object.keys(bornes) as K[]) {
-    const [min, max, libelle] = bornes[cle];
-    const x = nombre(Object.prototype.hasOwnProperty.call(source, cle) ? source[cle] : undefined);
-    if (!Number.isFinite(x)) return { manque: true };
-    if (x < min || x > max) return { erreur: `${libelle} : valeur hors des bornes du calcul.` };
+    const borne = bornes[cle];
+    const brute = Object.prototype.hasOwnProperty.call(source, cle) ? source[cle] : undefined;
+    const x = nombre(brute);
+    if (!Number.isFinite(x)) {
+      if (illisible(brute)) return { erreur: phraseAttendue(borne), illisible: true };
+      manque = true;
+      continue;
+    }
+    if (x < borne[0] || x > borne[1]) return { erreur: phraseAttendue(borne), illisible: false };
     v[cle] = x;
   }
-  return { v };
+  return manque ? { manque: true } : { v };
 }
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -126,5 +126,8 @@ test.each([
   await laisser();
   const bouton = screen.getByRole("button", { name: nom });
   expect(bouton).toHaveProp("accessibilityHint", indice);
-  expect(bouton).toHaveProp("accessibilityState", expect.objectContaining({ selected: initial, busy: false }));
+  // A toggle: its state is pressed (checked for the phone's reader), not selected.
+  expect(bouton).toHaveProp("accessibilityState", expect.objectContaining({ checked: initial, busy: false }));
+  expect(bouton).toHaveProp("aria-pressed", initial);
+  expect(bouton).not.toHaveProp("aria-selected");
 });

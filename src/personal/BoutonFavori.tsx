@@ -85,8 +85,9 @@ export function BoutonFavori({ genre = "disease", slug, id, nom, initial, compac
         accessibilityRole="button"
         accessibilityLabel={nom ? `${mot} : ${nom}` : mot}
         accessibilityHint={selected ? "Retirer de mes fiches enregistrées" : "Enregistrer pour la retrouver vite"}
-        accessibilityState={{ selected, busy: occupe, disabled: occupe }}
-        aria-selected={selected}
+        // A toggle: pressed on the web build, checked for the phone's reader.
+        accessibilityState={{ checked: selected, busy: occupe, disabled: occupe }}
+        {...{ "aria-pressed": selected }}
         aria-busy={occupe}
         style={({ pressed }) => ({
           minHeight: CIBLE,

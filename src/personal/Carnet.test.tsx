@@ -48,7 +48,7 @@ test("with no sheet: the favourites first, then the sheets without a count, the 
   expect(screen.getByRole("button", { name: "Écrire ma première fiche" })).toBeTruthy();
   // Sorted by kind, the specialty under the name, the inert row without "›".
   expect(screen.getAllByRole("button", { name: /, (maladie|médicament)$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-    "Angine aiguë, maladie",
+    "Angine aiguë, ORL, maladie",
     "Amoxicilline, médicament",
   ]);
   expect(screen.getByText("ORL")).toBeTruthy();
@@ -60,7 +60,7 @@ test("with sheets: the sheets first, counted, each opening its editor", async ()
   await laisser();
   expect(screen.getAllByRole("header").map((h) => h.props.children)).toEqual(["Mon carnet", "Mes fiches", "Enregistré"]);
   expect(screen.getByText("1 · privée")).toBeTruthy();
-  const ligne = screen.getByRole("button", { name: "Lombalgie, Conduite à tenir, refusée" });
+  const ligne = screen.getByRole("button", { name: "Lombalgie, Conduite à tenir · modifiée le 10-12-2026, refusée" });
   expect(within(ligne).getByText("Conduite à tenir · modifiée le 10-12-2026")).toBeTruthy();
   fireEvent.press(ligne);
   await laisser();
@@ -134,7 +134,7 @@ test("both lists read again on a return to the tab, not at its opening", async (
   const { service } = monter({ "/fiches-perso": { status: 200, body: { fiches: [FICHE] } } });
   await laisser();
   expect(service.faits("GET")).toEqual(["GET /fiches-perso", "GET /favorites"]);
-  fireEvent.press(screen.getByRole("button", { name: "Lombalgie, Conduite à tenir, refusée" }));
+  fireEvent.press(screen.getByRole("button", { name: /^Lombalgie, Conduite à tenir/ }));
   await laisser();
   fireEvent.press(screen.getByText("éditeur 4"));
   await laisser();

@@ -4,6 +4,7 @@ import { Pressable, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { Reponse } from "@/frame/client";
+import { differe } from "@/frame/differe.faux";
 import { allerVers } from "@/frame/shell/BarreBas";
 import { DESTINATIONS } from "@/frame/shell/destinations";
 import { PorteVersion } from "@/frame/version/PorteVersion";
@@ -11,7 +12,7 @@ import { creerStockageFaux, type StockageFaux } from "@/frame/plateforme/stockag
 
 import { monterPerso, sessionConnectee, type OptionsBanc, type Repondeur } from "./banc.faux";
 import { ECHEC, SUPPRESSION, type FicheCarnet } from "./carnet";
-import { BROUILLON, CHANGEE_AILLEURS, QUITTER } from "./Edition";
+import { BROUILLON, CHANGEE_AILLEURS, QUITTER, TITRE_VIDE } from "./Edition";
 import { FichePerso } from "./FichePerso";
 import { PageFichePerso } from "./PageFichePerso";
 
@@ -118,13 +119,27 @@ test("a title of blanks disables the save; a text too long is refused before any
   const { service } = await ouvrir();
   fireEvent.changeText(screen.getByLabelText("Titre de votre fiche"), "   ");
   expect(screen.getByRole("button", { name: "Enregistrer" })).toBeDisabled();
+  expect(screen.getByText(TITRE_VIDE)).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText("Titre de votre fiche"), "Ma fiche");
+  expect(screen.queryByText(TITRE_VIDE)).toBeNull();
   taper("é".repeat(51200));
   fireEvent.press(screen.getByRole("button", { name: "Enregistrer" }));
   await laisser();
   expect(screen.getByRole("alert")).toHaveTextContent(ECHEC.tropLong);
   expect(service.faits("PUT")).toEqual([]);
   expect(texteTape()).toHaveLength(51200);
+  // The refusal names the text: shortening it takes the refusal away.
+  taper("é".repeat(100));
+  expect(screen.queryByRole("alert")).toBeNull();
+});
+
+test("an error that names no field stays while the text changes", async () => {
+  await ouvrir({ "PUT /fiches-perso/5": { status: 500, body: {} } });
+  taper("Nouveau");
+  fireEvent.press(screen.getByRole("button", { name: "Enregistrer" }));
+  await laisser();
+  taper("Nouveau texte");
+  expect(screen.getByRole("alert")).toHaveTextContent(ECHEC.enregistrer);
 });
 
 test("one action at a time: while a save runs, the others are disabled and send nothing", async () => {
@@ -207,6 +222,34 @@ describe("the leave guard", () => {
     await laisser();
     expect(surLaPage()).toBe(false);
     expect(confirmation.questions.map((q) => q.titre)).not.toContain(QUITTER.titre);
+  });
+
+  test("a question asked during a slow save closes when the save succeeds, and the page leaves", async () => {
+    const attente = differe<Reponse>();
+    const { confirmation } = await ouvrir({ "PUT /fiches-perso/5": () => attente.promesse });
+    taper("Brouillon");
+    fireEvent.press(screen.getByRole("button", { name: "Enregistrer" }));
+    fireEvent.press(screen.getByRole("button", { name: "Retour" }));
+    await laisser();
+    expect(confirmation.ouverte()).toBe(true);
+    await act(async () => attente.resoudre({ status: 200, body: { id: 5, titre: "Ma fiche", updated_at: "2026-12-02T00:00:00Z" } }));
+    await laisser();
+    expect(confirmation.ouverte()).toBe(false);
+    expect(surLaPage()).toBe(false);
+  });
+
+  test("a failed slow save keeps the question open and the page", async () => {
+    const attente = differe<Reponse>();
+    const { confirmation } = await ouvrir({ "PUT /fiches-perso/5": () => attente.promesse });
+    taper("Brouillon");
+    fireEvent.press(screen.getByRole("button", { name: "Enregistrer" }));
+    fireEvent.press(screen.getByRole("button", { name: "Retour" }));
+    await laisser();
+    await act(async () => attente.resoudre({ status: 500, body: {} }));
+    expect(confirmation.ouverte()).toBe(true);
+    confirmation.repondre(false);
+    await laisser();
+    expect(texteTape()).toBe("Brouillon");
   });
 
   test("the bottom bar's chain does not move while the question is open, and runs whole after Quitter", async () => {

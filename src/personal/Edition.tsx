@@ -4,7 +4,7 @@ import { ScrollView, View } from "react-native";
 
 import { champ, messageDe, type OptionsAppel, type Reponse } from "@/frame/client";
 import { useSession } from "@/frame/session";
-import { useGardeSortie } from "@/frame/shell/gardeSortie";
+import { useQuitterSansEnregistrer } from "@/frame/shell/gardeSortie";
 import { Bouton } from "@/frame/ui/Bouton";
 import { Champ } from "@/frame/ui/Champ";
 import { Texte } from "@/frame/ui/Texte";
@@ -33,12 +33,9 @@ import { LienTexte } from "./ui/LienTexte";
 
 export type Action = "enregistrer" | "proposer" | "supprimer";
 
-export const QUITTER = {
-  titre: "Quitter sans enregistrer ?",
-  texte: "Vos modifications ne sont pas enregistrées.",
-  annuler: "Rester",
-  confirmer: "Quitter",
-} as const;
+export { QUITTER } from "@/frame/shell/gardeSortie";
+
+export const TITRE_VIDE = "Donnez un titre à la fiche pour l’enregistrer.";
 
 export const CHANGEE_AILLEURS =
   "Cette fiche a changé sur un autre appareil depuis que ce téléphone l’a gardée. Enregistrez à nouveau pour la remplacer par votre version, ou quittez sans enregistrer pour garder l’autre.";
@@ -125,14 +122,21 @@ export function Edition({ initial }: EditionProps) {
     if (compte) void brouillons.oublier(compte, idFiche);
   }
 
-  useGardeSortie(sale && !sortie, (continuer) => {
-    void confirmer({ ...QUITTER }).then((oui) => {
-      if (!oui) return;
-      oublierBrouillon();
-      setSortie(true);
-      continuer();
-    });
+  useQuitterSansEnregistrer(sale && !sortie, confirmer, () => {
+    oublierBrouillon();
+    setSortie(true);
   });
+
+  // The length refusal names the typed text: it goes as soon as that text changes.
+  const changerTitre = (t: string) => {
+    setTitre(t);
+    setErreur((e) => (e === ECHEC.tropLong ? null : e));
+  };
+  const changerTexte = (t: string) => {
+    setTexte(t);
+    setErreur((e) => (e === ECHEC.tropLong ? null : e));
+  };
+  const sansTitre = sale && titre.trim() === "";
 
   useEffect(() => {
     let vivant = true;
@@ -343,7 +347,7 @@ export function Edition({ initial }: EditionProps) {
       <Champ
         etiquette="Titre de votre fiche"
         value={titre}
-        onChangeText={setTitre}
+        onChangeText={changerTitre}
         maxLength={TITRE_MAX}
         autoCapitalize="sentences"
         returnKeyType="done"
@@ -351,16 +355,21 @@ export function Edition({ initial }: EditionProps) {
       <ChampLong
         etiquette="Texte de votre fiche"
         value={texte}
-        onChangeText={setTexte}
+        onChangeText={changerTexte}
         placeholder="Ce que vous voulez retrouver : votre schéma, vos doses, votre circuit, ce qui marche ici."
       />
       <BoiteErreur>{erreur}</BoiteErreur>
       <Bouton
         titre={sale ? "Enregistrer" : "Enregistré"}
         occupe={action === "enregistrer"}
-        inactif={!sale || titre.trim() === "" || autre("enregistrer")}
+        inactif={!sale || sansTitre || autre("enregistrer")}
         onPress={() => void enregistrer()}
       />
+      {sansTitre ? (
+        <Texte role="secondaire" couleur={theme.mut}>
+          {TITRE_VIDE}
+        </Texte>
+      ) : null}
       <View style={{ alignItems: "center" }}>
         <LienTexte
           titre={action === "supprimer" ? "Suppression…" : "Supprimer"}

@@ -48,7 +48,7 @@ export function LigneFavori({ f, filet = false, sousTitre = false }: { f: Favori
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${nom}, ${mot}`}
+      accessibilityLabel={[nom, specialite, mot].filter((t) => t).join(", ")}
       onPress={() => router.push(adresse as Href)}
       style={({ pressed }) => [style, { opacity: pressed ? 0.7 : 1 }]}
     >

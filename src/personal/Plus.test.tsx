@@ -40,7 +40,7 @@ describe("the Plus tab", () => {
   ])("the account row with %s", async (_cas, moi, nom, lettres) => {
     monter(moi);
     await laisser();
-    expect(screen.getByRole("button", { name: `Mon compte, ${nom}` })).toBeTruthy();
+    expect(screen.getByRole("button", { name: `${nom}, Mon compte` })).toBeTruthy();
     expect(screen.getByText(lettres, { includeHiddenElements: true })).toBeTruthy();
   });
 

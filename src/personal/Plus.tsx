@@ -72,7 +72,7 @@ export function Plus({ ouvrirSite = ouvrirSiteApp }: PlusProps) {
             <Pressable
               onPress={() => ouvrir("/compte")}
               accessibilityRole="button"
-              accessibilityLabel={`Mon compte, ${nom}`}
+              accessibilityLabel={`${nom}, Mon compte`}
               style={({ pressed }) => ({
                 minHeight: 68,
                 flexDirection: "row",

@@ -6,6 +6,8 @@ import type { Reponse } from "@/frame/appel";
 
 import { creerServicePerso, monterPerso, type ServicePerso } from "./banc.faux";
 import { PageRecherche } from "./PageRecherche";
+import { ATTENTE_FRAPPE, ECHEC_RECHERCHE } from "./Recherche";
+import { COUPEE, RECHERCHE_MAX } from "./recherche/limite";
 
 const Page = ({ nom }: { nom: string }) => <Text>{`page ${nom}`}</Text>;
 const ROUTES = {
@@ -283,5 +285,34 @@ describe("the result list", () => {
     expect(recherches(s)).toHaveLength(1);
     await laisser(1);
     expect(recherches(s)).toHaveLength(2);
+  });
+});
+
+describe("a query too long for the service", () => {
+  test("a paste is cut to the limit, said so, and the search goes with the cut text", async () => {
+    const s = service();
+    monter(s);
+    await laisser();
+    taper("x".repeat(20000));
+    await laisser(ATTENTE_FRAPPE);
+    expect(screen.getByLabelText("Rechercher").props.value).toHaveLength(RECHERCHE_MAX);
+    expect(screen.getByText(COUPEE)).toBeTruthy();
+    expect(recherches(s)).toEqual([`/search/all?q=${"x".repeat(RECHERCHE_MAX)}`]);
+    taper("x".repeat(RECHERCHE_MAX - 1));
+    expect(screen.queryByText(COUPEE)).toBeNull();
+  });
+
+  test("a failed search offers Réessayer, which asks again", async () => {
+    let n = 0;
+    const s = service(() => (++n === 1 ? { status: 503, body: {} } : ok({ diseases: [{ slug: "angine", name: "Angine aiguë", specialty: "ORL" }] })));
+    monter(s);
+    await laisser();
+    taper("angine");
+    await laisser(ATTENTE_FRAPPE);
+    expect(screen.getByText(ECHEC_RECHERCHE)).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    await laisser();
+    expect(recherches(s)).toHaveLength(2);
+    expect(screen.getByText("Angine aiguë")).toBeTruthy();
   });
 });

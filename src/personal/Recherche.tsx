@@ -8,6 +8,7 @@ import { Groupe as Carte } from "@/frame/cadre/Groupe";
 import { messageDe, type Reponse } from "@/frame/appel";
 import { useLire } from "@/frame/lecture/useLire";
 import { useSession } from "@/frame/session";
+import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, police, rayon, SANS_ANNEAU } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
@@ -16,6 +17,7 @@ import { useCalculateurs } from "@/calculators/useCalculateurs";
 import { useHorsLigne } from "@/offline/HorsLigne";
 import { DemanderAjout } from "@/support/DemanderAjout";
 
+import { borner, COUPEE } from "./recherche/limite";
 import { resultatDe, type LigneResultat, type Suggestion } from "./recherche/sections";
 
 export const ATTENTE_FRAPPE = 250;
@@ -99,6 +101,7 @@ export function Recherche() {
   const [texte, setTexte] = useState("");
   const [montre, setMontre] = useState<Montre>(DEPART);
   const [horsLigne, setHorsLigne] = useState(false);
+  const [coupee, setCoupee] = useState(false);
   const sequence = useRef(0);
   const minuterie = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lireRef = useRef(lire);
@@ -143,7 +146,9 @@ export function Recherche() {
     [chercher, annulerMinuterie],
   );
 
-  function changer(t: string) {
+  function changer(tape: string) {
+    const { texte: t, coupe } = borner(tape);
+    setCoupee(coupe);
     texteCourant.current = t;
     setTexte(t);
     programmer(t);
@@ -172,6 +177,14 @@ export function Recherche() {
     annulerMinuterie();
     setMontre((m) => ({ ...m, occupe: true }));
     void chercher(q, true, ++sequence.current);
+  }
+
+  function reessayer() {
+    const q = texteCourant.current.trim();
+    if (q.length < LETTRES_MIN) return;
+    annulerMinuterie();
+    setMontre((m) => ({ ...m, occupe: true }));
+    void chercher(q, false, ++sequence.current);
   }
 
   function retour() {
@@ -245,9 +258,17 @@ export function Recherche() {
           ) : null}
         </View>
       </View>
+      {coupee ? (
+        <View aria-live="polite" style={{ paddingHorizontal: 20, paddingTop: 12 }}>
+          <Texte role="secondaire" couleur={theme.mut}>
+            {COUPEE}
+          </Texte>
+        </View>
+      ) : null}
       {montre.erreur ? (
-        <View style={{ padding: 20 }}>
+        <View style={{ padding: 20, gap: 12, alignItems: "flex-start" }}>
           <Texte>{montre.erreur}</Texte>
+          <Bouton genre="contour" titre="Réessayer" occupe={montre.occupe} onPress={reessayer} />
         </View>
       ) : resultat ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16, gap: 18, paddingBottom: 32 }}>

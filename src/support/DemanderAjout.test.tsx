@@ -84,6 +84,7 @@ describe("DemanderAjout", () => {
     expect(screen.getByText("Écrivez le sujet qui manque.")).toBeOnTheScreen();
     expect(service.ecrits).toHaveLength(0);
     fireEvent.changeText(screen.getByLabelText("Sujet à ajouter"), "  Zona ophtalmique ");
+    expect(screen.queryByText("Écrivez le sujet qui manque.")).toBeNull();
     await appuyer("Envoyer");
     expect(service.ecrits.map((e) => e.corps)).toEqual([{ q: "Zona ophtalmique" }]);
     expect(screen.getByText(FAIT)).toBeOnTheScreen();

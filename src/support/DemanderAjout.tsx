@@ -83,7 +83,11 @@ export function DemanderAjout({ q, question = false, horsLigne = false, sujet = 
         <Champ
           etiquette={DEMANDE.sujet}
           value={tape}
-          onChangeText={setTape}
+          onChangeText={(t) => {
+            setTape(t);
+            // The empty-subject refusal names this field: it goes when the field changes.
+            setErreur((e) => (e === DEMANDE.sujetVide ? null : e));
+          }}
           maxLength={200}
           autoFocus
           returnKeyType="send"

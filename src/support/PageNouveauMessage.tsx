@@ -20,9 +20,15 @@ function NouveauMessage() {
   const router = useRouter();
   const { moi } = useSession();
   const email = typeof moi?.email === "string" ? moi.email : "";
+  // The support list is a tab under this page: close the page, then show that
+  // tab, whichever tab was shown before (home when this page came first).
   const voir = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace("/support");
+    if (!router.canDismiss()) {
+      router.replace("/support");
+      return;
+    }
+    router.dismiss();
+    router.navigate("/support");
   };
   return (
     <Ecran habit="liste">

@@ -56,8 +56,8 @@ test.each([
 });
 
 test.each([
-  ["unread", false, "Copier une ordonnance, En cours, 3 nouvelles réponses"],
-  ["opened after its last staff reply, while the service still counts 3", true, "Copier une ordonnance, En cours"],
+  ["unread", false, "Copier une ordonnance, En cours, Autre · Ouvert le 30 décembre 2026 à 09:33, 3 nouvelles réponses"],
+  ["opened after its last staff reply, while the service still counts 3", true, "Copier une ordonnance, En cours, Autre · Ouvert le 30 décembre 2026 à 09:33"],
 ])("a ticket %s: its spoken label and marks", async (_cas, vu, nom) => {
   if (vu) noterVu(JETON, OUVERT);
   monter({ status: 200, body: { messages: [OUVERT, "pas un ticket"] } });

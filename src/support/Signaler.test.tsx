@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
 import type { Reponse } from "@/frame/appel";
 
@@ -18,11 +18,12 @@ const TEXTE = "Ce qui est faux, et ce qui serait juste";
 const TROP_COURT = "Dites en une phrase ce qui est faux et ce qui serait juste.";
 
 async function dessiner(props: SignalerProps = FICHE, service: ServiceFaux = creerServiceFaux(), aleatoire?: (n: number) => Promise<Uint8Array>) {
-  render(
+  const page = () => (
     <Decor session={creerSessionFausse()} service={service} aleatoire={aleatoire}>
       <Signaler {...props} />
-    </Decor>,
+    </Decor>
   );
+  renderRouter({ index: page }, { initialUrl: "/" });
   await act(async () => {});
   return service;
 }
@@ -41,6 +42,8 @@ test("9 characters once trimmed are refused without a send; 10 go, and the numbe
   expect(screen.getByText(TROP_COURT)).toBeOnTheScreen();
   expect(service.ecrits).toHaveLength(0);
   taper(TEXTE, " 1234567890 ");
+  // The refusal names the text: it goes once the text changes.
+  expect(screen.queryByText(TROP_COURT)).toBeNull();
   await appuyer("Envoyer");
   expect(service.ecrits[0].corps).toEqual({
     cible: "protocol",
@@ -155,7 +158,8 @@ test("two taps on Envoyer send one report", async () => {
 
 test("offline, nothing shows", async () => {
   await dessiner({ ...FICHE, horsLigne: true });
-  expect(screen.toJSON()).toBeNull();
+  expect(screen.queryByText(/Signaler/)).toBeNull();
+  expect(screen.queryByRole("button")).toBeNull();
 });
 
 test("a lost answer then the retry carry one key; a changed text, a refused key and a success each draw a new one", async () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { champ, messageDe } from "@/frame/appel";
+import { useQuitterSansEnregistrer } from "@/frame/shell/gardeSortie";
 import { Bouton } from "@/frame/ui/Bouton";
 import { Champ } from "@/frame/ui/Champ";
 import { Texte } from "@/frame/ui/Texte";
@@ -12,6 +13,7 @@ import { LienTexte } from "@/personal/ui/LienTexte";
 
 import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "./cle";
 import { useEcrire } from "./ecriture";
+import { useOutilsSupport } from "./outils";
 import {
   categorieParDefaut,
   categoriesPour,
@@ -59,6 +61,8 @@ export function Signaler({ cible, cibleId = null, slug, nom, lignes = [], libell
   const enCours = useRef(false);
   const cle = useCleEnvoi();
   const general = cible === "general";
+  const { confirmer } = useOutilsSupport();
+  useQuitterSansEnregistrer(!horsLigne && ouvert && numero === null && (texte.trim() !== "" || source.trim() !== ""), confirmer);
 
   if (horsLigne) return null;
 
@@ -163,7 +167,11 @@ export function Signaler({ cible, cibleId = null, slug, nom, lignes = [], libell
       <ChampTexte
         etiquette="Ce qui est faux, et ce qui serait juste"
         value={texte}
-        onChangeText={setTexte}
+        onChangeText={(t) => {
+          setTexte(t);
+          // The length refusal names this text: it goes when the text changes.
+          setErreur((e) => (e === SIGNALEMENT.tropCourt ? null : e));
+        }}
         max={SIGNALEMENT.texteMax}
         placeholder="Ex. : la durée devrait être de 6 jours chez l’adulte, pas 10."
       />

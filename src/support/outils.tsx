@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from "react";
 
 import { ORIGINE } from "@/frame/client";
+import { confirmer, type Confirmer } from "@/frame/plateforme/confirmer";
 import { choisirImages, type ChoisirImages } from "@/frame/plateforme/images";
 import { ouvrirSysteme } from "@/frame/plateforme/navigateur";
 import { octets } from "@/frame/plateforme/octets";
@@ -14,6 +15,8 @@ export type OutilsSupport = {
   mesurer: Mesurer;
   aleatoire: (n: number) => Promise<Uint8Array>;
   ouvrirSysteme: (adresse: string) => Promise<boolean>;
+  /** Asks before typed text is left. */
+  confirmer: Confirmer;
   /** The service's web origin. */
   origine: string;
 };
@@ -37,6 +40,7 @@ export const OUTILS: OutilsSupport = {
   mesurer: creerMesurer((uri) => globalThis.fetch(uri)),
   aleatoire: octets,
   ouvrirSysteme,
+  confirmer: (question, options) => confirmer(question, options),
   origine: ORIGINE,
 };
 

@@ -62,12 +62,31 @@ export function ticketDe(liste: readonly Ticket[] | null | undefined, id: unknow
   return (liste ?? []).find((t) => String(t.id) === cherche) ?? null;
 }
 
-export function ceQuiManque({ categorie, objet, texte }: { categorie?: string | null; objet?: string | null; texte?: string | null }): string | null {
-  if (!categorie) return "Choisissez d’abord ce que votre message concerne, en haut.";
-  if ((objet ?? "").trim() === "") return "Écrivez l’objet de votre message.";
-  if ((texte ?? "").trim().length < TEXTE_MIN) return "Dites en quelques mots ce qui se passe.";
+export type ChampMessage = "categorie" | "objet" | "texte";
+
+type ChampsMessage = { categorie?: string | null; objet?: string | null; texte?: string | null };
+
+const PHRASE_MANQUE: Record<ChampMessage, string> = {
+  categorie: "Choisissez d’abord ce que votre message concerne, en haut.",
+  objet: "Écrivez l’objet de votre message.",
+  texte: "Dites en quelques mots ce qui se passe.",
+};
+
+/** The first field of a new message still missing, in the order of the form. */
+export function champQuiManque({ categorie, objet, texte }: ChampsMessage): ChampMessage | null {
+  if (!categorie) return "categorie";
+  if ((objet ?? "").trim() === "") return "objet";
+  if ((texte ?? "").trim().length < TEXTE_MIN) return "texte";
   return null;
 }
+
+export function ceQuiManque(champs: ChampsMessage): string | null {
+  const manque = champQuiManque(champs);
+  return manque ? PHRASE_MANQUE[manque] : null;
+}
+
+/** Said under the message's label until its text is long enough. */
+export const TEXTE_MIN_AIDE = `${TEXTE_MIN} caractères au moins`;
 
 export function peutRepondre({ texte, fichiers }: { texte?: string | null; fichiers?: readonly PieceJointe[] | null }): boolean {
   return (texte ?? "").trim() !== "" || (fichiers ?? []).length > 0;

@@ -10,7 +10,7 @@ describe("T-score (OMS)", () => {
     ["−2,46 shows −2,5", { t: "\u22122,46" }, { valeur: "\u22122,5", etat: { mot: "Ostéoporose", ton: "haut" } }],
     ["−1,1", { t: "\u22121,1" }, { valeur: "\u22121,1", etat: { mot: "Ostéopénie", ton: "moyen" } }],
     ["a positive score", { t: "0,5" }, { valeur: "0,5", suffixe: "", etat: { mot: "Normal", ton: "bas" } }],
-    ["−8,5", { t: "\u22128,5" }, "T-score : valeur hors des bornes du calcul."],
+    ["−8,5", { t: "\u22128,5" }, "T-score attendu, entre \u22128 et 6."],
     ["nothing typed", { t: "" }, null],
   ])("%s", (_, valeurs, attendu) => {
     const r = T_SCORE.calculer({ ...T_SCORE.defauts, ...valeurs });

@@ -33,10 +33,10 @@ describe("Équivalence des corticoïdes", () => {
     ["20 mg of hydrocortisone", { molecule: "hydrocortisone", dose: "20" }, { valeur: "5" }],
     ["1,5 mg of dexamethasone", { molecule: "dexamethasone", dose: "1,5" }, { valeur: "10" }],
     ["0,5 mg of betamethasone", { molecule: "betamethasone", dose: "0,5" }, { valeur: "3,33" }],
-    ["a dose of 0.04 mg", { molecule: "prednisone", dose: "0,04" }, "Dose : valeur hors des bornes du calcul."],
+    ["a dose of 0.04 mg", { molecule: "prednisone", dose: "0,04" }, "Dose attendue en mg, entre 0,05 et 5000."],
     ["a dose with no molecule", { dose: "20" }, null],
     ["a molecule outside the table", { molecule: "budesonide", dose: "20" }, null],
-    ["an out-of-bounds dose with no molecule", { dose: "9000" }, null],
+    ["an out-of-bounds dose with no molecule", { dose: "9000" }, "Dose attendue en mg, entre 0,05 et 5000."],
   ])("%s", (_, valeurs, attendu) => verifier(EQUIVALENCE_CORTICOIDES, valeurs, attendu));
 
   it("lists the six other rows for prednisone", () => {
@@ -62,7 +62,7 @@ describe("Débit de perfusion", () => {
     ],
     ["250 mL over 2 hours with the paediatric set", { perfuseur: "60", volume: "250", duree: "2" }, { valeur: "125" }],
     ["1000 mL over 24 hours", { ...standard, volume: "1000", duree: "24" }, { details: [{ nom: "Débit", valeur: "41,7 mL/h" }] }],
-    ["a duration of 0", { ...standard, volume: "500", duree: "0" }, "Durée : valeur hors des bornes du calcul."],
+    ["a duration of 0", { ...standard, volume: "500", duree: "0" }, "Durée attendue en heures, entre 0,1 et 72."],
     ["no drip set", { volume: "500", duree: "4" }, null],
     ["a missing volume", { ...standard, duree: "4" }, null],
   ])("%s", (_, valeurs, attendu) => verifier(DEBIT_PERFUSION, valeurs, attendu));

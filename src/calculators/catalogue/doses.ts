@@ -46,9 +46,9 @@ export const EQUIVALENCE_CORTICOIDES: DefinitionCalculateur = {
   calculer(valeurs): ResultatCalcul {
     const choisie = valeurs?.molecule;
     const molecule = CORTICOIDES.find((c) => c.cle === choisie);
-    const lus = lire(valeurs, { dose: [0.05, 5000, "Dose"] });
-    if (!molecule || lus.manque) return { ok: false };
+    const lus = lire(valeurs, { dose: [0.05, 5000, "Dose", "mg", "f"] });
     if (lus.erreur !== undefined) return { ok: false, erreur: lus.erreur };
+    if (!molecule || lus.manque) return { ok: false };
     const prednisone = (lus.v.dose / molecule.equivalent) * 5;
     return {
       ok: true,
@@ -89,9 +89,9 @@ export const DEBIT_PERFUSION: DefinitionCalculateur = {
   calculer(valeurs): ResultatCalcul {
     const choisi = valeurs?.perfuseur;
     const perfuseur = PERFUSEURS.find((p) => p.cle === choisi);
-    const lus = lire(valeurs, { volume: [1, 10000, "Volume"], duree: [0.1, 72, "Durée"] });
-    if (!perfuseur || lus.manque) return { ok: false };
+    const lus = lire(valeurs, { volume: [1, 10000, "Volume", "mL"], duree: [0.1, 72, "Durée", "heures", "f"] });
     if (lus.erreur !== undefined) return { ok: false, erreur: lus.erreur };
+    if (!perfuseur || lus.manque) return { ok: false };
     const debit = lus.v.volume / lus.v.duree;
     const gouttes = (debit * Number(perfuseur.cle)) / 60;
     return {

@@ -17,8 +17,7 @@ import {
 type Attendu = Partial<Extract<ResultatCalcul, { ok: true }>>;
 type Cas = [string, Valeurs, Attendu | string | null];
 
-const HORS_BORNES = " : valeur hors des bornes du calcul.";
-const CREATININE = "Créatininémie hors des bornes — vérifiez l’unité.";
+const VERIFIEZ = " Vérifiez l’unité.";
 const STABLE = "Valable sur une créatininémie STABLE. En insuffisance rénale aiguë, le résultat ne veut rien dire.";
 const POIDS_ELEVE =
   "Poids élevé : la formule prend le poids réel et surestime alors la clairance. Utiliser un poids ajusté.";
@@ -53,14 +52,16 @@ describe("DFG (CKD-EPI)", () => {
     ["the unit defaults to mg/L", { age: "60", sexe: "homme", creatinine: "10" }, { valeur: "81" }],
     ["an age of 17", { ...base, age: "17", sexe: "homme", creatinine: "10" }, "Cette formule est faite pour l’adulte."],
     ["an age of 121", { ...base, age: "121", sexe: "homme", creatinine: "10" }, "Cette formule est faite pour l’adulte."],
-    ["350 mg/L", { ...base, age: "60", sexe: "homme", creatinine: "350" }, CREATININE],
+    ["350 mg/L", { ...base, age: "60", sexe: "homme", creatinine: "350" }, `Créatininémie attendue en mg/L, entre 1 et 300.${VERIFIEZ}`],
     [
       "350 µmol/L is read after conversion",
       { age: "60", sexe: "homme", creatinine: "350", creatinine_u: "µmol/L" },
       { valeur: "15", etat: { mot: "G4 — diminution sévère", ton: "haut" } },
     ],
     ["an out-of-bounds age before an unread creatinine", { age: "17", sexe: "homme" }, "Cette formule est faite pour l’adulte."],
-    ["no sex, even with an age out of bounds", { ...base, age: "17", creatinine: "10" }, null],
+    ["no sex, with an age out of bounds", { ...base, age: "17", creatinine: "10" }, "Cette formule est faite pour l’adulte."],
+    ["an age that does not read", { ...base, age: "soixante", sexe: "homme", creatinine: "10" }, "Âge attendu en ans, entre 18 et 120."],
+    ["a creatinine that does not read, before the sex", { ...base, age: "60", creatinine: "1O" }, "Créatininémie attendue en mg/L, entre 1 et 300."],
     ["no creatinine", { ...base, age: "60", sexe: "homme" }, null],
     ["an unknown unit", { age: "60", sexe: "homme", creatinine: "10", creatinine_u: "g/L" }, null],
   ])("%s", (_, valeurs, attendu) => verifier(DFG_CKD_EPI, valeurs, attendu));
@@ -103,20 +104,20 @@ describe("Clairance (Cockcroft)", () => {
       { valeur: "18,8", etat: { mot: "Insuffisance rénale sévère", ton: "haut" } },
     ],
     ["an age of 14", { ...homme, age: "14" }, "Cette formule est faite pour l’adulte. Chez l’enfant : Schwartz."],
-    ["a weight of 20", { ...homme, poids: "20" }, "Poids hors des bornes du calcul."],
-    ["2500 µmol/L", { ...homme, creatinine: "2500", creatinine_u: "µmol/L" }, CREATININE],
+    ["a weight of 20", { ...homme, poids: "20" }, "Poids attendu en kg, entre 25 et 300."],
+    ["2500 µmol/L", { ...homme, creatinine: "2500", creatinine_u: "µmol/L" }, `Créatininémie attendue en µmol/L, entre 8,84 et 2000.${VERIFIEZ}`],
     ["an unknown unit", { ...homme, creatinine_u: "g/L" }, "Calcul impossible."],
     ["no sex", { ...homme, sexe: undefined }, null],
-    ["a weight that does not read", { ...homme, poids: "abc" }, null],
+    ["a weight that does not read", { ...homme, poids: "abc" }, "Poids attendu en kg, entre 25 et 300."],
   ])("%s", (_, valeurs, attendu) => verifier(CLAIRANCE_COCKCROFT, valeurs, attendu));
 });
 
 describe("DFG de l’enfant (Schwartz)", () => {
   it.each<Cas>([
     ["120 cm at 5 mg/L", { taille: "120", creatinine: "5" }, { valeur: "99", suffixe: "mL/min/1,73 m²", etat: null }],
-    ["a height of 40", { taille: "40", creatinine: "5" }, `Taille${HORS_BORNES}`],
-    ["a creatinine of 0.04 mg/dL", { taille: "120", creatinine: "0,04", creatinine_u: "mg/dL" }, CREATININE],
-    ["no creatinine, even with a height out of bounds", { taille: "40" }, null],
+    ["a height of 40", { taille: "40", creatinine: "5" }, "Taille attendue en cm, entre 45 et 200."],
+    ["a creatinine of 0.04 mg/dL", { taille: "120", creatinine: "0,04", creatinine_u: "mg/dL" }, `Créatininémie attendue en mg/dL, entre 0,05 et 30.${VERIFIEZ}`],
+    ["no creatinine, with a height out of bounds", { taille: "40" }, "Taille attendue en cm, entre 45 et 200."],
   ])("%s", (_, valeurs, attendu) => verifier(DFG_SCHWARTZ, valeurs, attendu));
 });
 
@@ -133,15 +134,17 @@ describe("IMC", () => {
       { valeur: "25,0", etat: { mot: "Surpoids", ton: "moyen" } },
     ],
     ["120 kg for 170 cm", { poids: "120", taille: "170" }, { valeur: "41,5", etat: { mot: "Obésité de classe III", ton: "haut" } }],
-    ["a weight of 500", { poids: "500", taille: "" }, `Poids${HORS_BORNES}`],
-    ["a height of 500 after an empty weight", { poids: "", taille: "500" }, null],
+    ["a weight of 500", { poids: "500", taille: "" }, "Poids attendu en kg, entre 20 et 400."],
+    ["a weight that does not read", { poids: "abc", taille: "180" }, "Poids attendu en kg, entre 20 et 400."],
+    ["a height in metres", { poids: "70", taille: "1,75" }, "Taille attendue en cm, entre 100 et 250."],
+    ["a height of 500 after an empty weight", { poids: "", taille: "500" }, "Taille attendue en cm, entre 100 et 250."],
   ])("%s", (_, valeurs, attendu) => verifier(IMC, valeurs, attendu));
 });
 
 describe("Surface corporelle", () => {
   it.each<Cas>([
     ["70 kg for 175 cm", { poids: "70", taille: "175" }, { valeur: "1,84", suffixe: "m²" }],
-    ["a height of 25", { poids: "70", taille: "25" }, `Taille${HORS_BORNES}`],
+    ["a height of 25", { poids: "70", taille: "25" }, "Taille attendue en cm, entre 30 et 250."],
   ])("%s", (_, valeurs, attendu) => verifier(SURFACE_CORPORELLE, valeurs, attendu));
 });
 
@@ -153,9 +156,9 @@ describe("Calcium corrigé", () => {
       { calcium: "2,1", calcium_u: "mmol/L", albumine: "30" },
       { valeur: "2,3", suffixe: "mmol/L" },
     ],
-    ["300 mg/L", { calcium: "300", albumine: "30" }, `Calcémie${HORS_BORNES} Vérifiez l’unité.`],
-    ["2.1 typed in mg/L", { calcium: "2,1", albumine: "30" }, `Calcémie${HORS_BORNES} Vérifiez l’unité.`],
-    ["an albumin of 80", { calcium: "85", albumine: "80" }, `Albumine${HORS_BORNES} Vérifiez l’unité.`],
+    ["300 mg/L", { calcium: "300", albumine: "30" }, `Calcémie attendue en mg/L, entre 20 et 240.${VERIFIEZ}`],
+    ["2.1 typed in mg/L", { calcium: "2,1", albumine: "30" }, `Calcémie attendue en mg/L, entre 20 et 240.${VERIFIEZ}`],
+    ["an albumin of 80", { calcium: "85", albumine: "80" }, `Albumine attendue en g/L, entre 5 et 70.${VERIFIEZ}`],
   ])("%s", (_, valeurs, attendu) => verifier(CALCIUM_CORRIGE, valeurs, attendu));
 });
 
@@ -164,7 +167,7 @@ describe("Natrémie corrigée", () => {
     ["130 with 5 g/L", { sodium: "130", glycemie: "5" }, { valeur: "136", suffixe: "mmol/L" }],
     ["130 with 27.75 mmol/L", { sodium: "130", glycemie: "27,75", glycemie_u: "mmol/L" }, { valeur: "136" }],
     ["140 with 0.8 g/L: no correction", { sodium: "140", glycemie: "0,8" }, { valeur: "140" }],
-    ["27.75 typed in g/L", { sodium: "130", glycemie: "27,75" }, `Glycémie${HORS_BORNES} Vérifiez l’unité.`],
+    ["27.75 typed in g/L", { sodium: "130", glycemie: "27,75" }, `Glycémie attendue en g/L, entre 0,2 et 20.${VERIFIEZ}`],
   ])("%s", (_, valeurs, attendu) => verifier(NATREMIE_CORRIGEE, valeurs, attendu));
 });
 
@@ -188,7 +191,7 @@ describe("LDL calculé", () => {
       "Triglycérides au-dessus de 3,9 mmol/L : la formule ne s’applique plus. Demander un dosage direct du LDL.",
     ],
     ["a total below HDL", { ...gL, total: "1", hdl: "1,5", tg: "1" }, "Résultat négatif : vérifiez les trois valeurs."],
-    ["mmol/L values read in g/L", { ...gL, total: "12", hdl: "1,3", tg: "1,1" }, `Cholestérol total${HORS_BORNES} Vérifiez l’unité.`],
+    ["mmol/L values read in g/L", { ...gL, total: "12", hdl: "1,3", tg: "1,1" }, `Cholestérol total attendu en g/L, entre 0,4 et 10.${VERIFIEZ}`],
     ["a missing HDL", { ...gL, total: "2,2", tg: "1,5" }, null],
   ])("%s", (_, valeurs, attendu) => verifier(LDL_FRIEDEWALD, valeurs, attendu));
 });
@@ -215,7 +218,7 @@ describe("QT corrigé", () => {
     ["a man at 455", { qt: "455", fc: "60", sexe: "homme" }, { valeur: "455", etat: { mot: "Allongé", ton: "moyen" } }],
     ["a man at 449,6 shows 450 and reads as 450", { qt: "449,6", fc: "60", sexe: "homme" }, { valeur: "450", etat: { mot: "Allongé", ton: "moyen" } }],
     ["a woman at 460", { qt: "460", fc: "60", sexe: "femme" }, { etat: { mot: "Allongé", ton: "moyen" } }],
-    ["a heart rate of 20", { qt: "400", fc: "20", sexe: "homme" }, `Fréquence cardiaque${HORS_BORNES}`],
+    ["a heart rate of 20", { qt: "400", fc: "20", sexe: "homme" }, "Fréquence cardiaque attendue en battements par minute, entre 25 et 250."],
     ["no sex", { qt: "400", fc: "75" }, null],
   ])("%s", (_, valeurs, attendu) => verifier(QT_CORRIGE, valeurs, attendu));
 });
@@ -230,7 +233,7 @@ describe("Index de pression systolique", () => {
     ["120 over 130", { cheville: "120", bras: "130" }, { valeur: "0,92", etat: { mot: "Normal", ton: "bas" } }],
     ["90 over 100, exactly 0.9", { cheville: "90", bras: "100" }, { valeur: "0,90", etat: { mot: "Artériopathie", ton: "haut" } }],
     ["140 over 100, exactly 1.4", { cheville: "140", bras: "100" }, { etat: { mot: "Normal", ton: "bas" } }],
-    ["an arm at 40", { cheville: "120", bras: "40" }, `PAS au bras${HORS_BORNES}`],
+    ["an arm at 40", { cheville: "120", bras: "40" }, "PAS au bras attendue en mmHg, entre 50 et 300."],
   ])("%s", (_, valeurs, attendu) => verifier(IPS, valeurs, attendu));
 });
 
@@ -238,7 +241,7 @@ describe("Paquets-années", () => {
   it.each<Cas>([
     ["15 a day over 30 years", { cigarettes: "15", annees: "30" }, { valeur: "22,5", suffixe: "PA" }],
     ["no cigarette", { cigarettes: "0", annees: "30" }, { valeur: "0" }],
-    ["a duration of 100 years", { cigarettes: "15", annees: "100" }, `Durée${HORS_BORNES}`],
+    ["a duration of 100 years", { cigarettes: "15", annees: "100" }, "Durée attendue en années, entre 0 et 90."],
   ])("%s", (_, valeurs, attendu) => verifier(PAQUETS_ANNEES, valeurs, attendu));
 });
 
@@ -270,6 +273,6 @@ describe("FIB-4", () => {
       { age: "64", asat: "19", alat: "1", plaquettes: "640" },
       { valeur: "1,90", etat: { mot: "Zone intermédiaire", ton: "moyen" } },
     ],
-    ["an age of 17", { ...valeurs, age: "17" }, `Âge${HORS_BORNES}`],
+    ["an age of 17", { ...valeurs, age: "17" }, "Âge attendu en ans, entre 18 et 110."],
   ])("%s", (_, v, attendu) => verifier(FIB_4, v, attendu));
 });

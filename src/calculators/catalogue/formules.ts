@@ -1,6 +1,6 @@
 // Calculators that compute a value from typed numbers with a formula of
 // their own. Classes and bands follow the unrounded value.
-import { clairance, UNITES, type CodeClairance, type UniteCreatinine } from "../clairance";
+import { BORNES, clairance, UNITES, type CodeClairance, type UniteCreatinine } from "../clairance";
 import type {
   ChampChoix,
   ChampNombre,
@@ -11,7 +11,7 @@ import type {
   Ton,
   Valeurs,
 } from "../definition";
-import { arrondir, fixe, fr, lire, nombre } from "../lecteurs";
+import { arrondir, fixe, fr, lire, nombre, phraseAttendue } from "../lecteurs";
 
 const INCOMPLET: ResultatCalcul = { ok: false };
 
@@ -84,8 +84,25 @@ function creatinineMgDl(valeurs: Valeurs | null | undefined): number {
   return nombre(valeurDe(valeurs, "creatinine")) / UNITES[unite as UniteCreatinine];
 }
 
-const CREATININE_HORS_BORNES = "Créatininémie hors des bornes — vérifiez l’unité.";
 const VERIFIEZ_UNITE = " Vérifiez l’unité.";
+
+/**
+ * Why the typed creatinine cannot be used with bounds given in mg/dL, said in
+ * the unit chosen; null when it can, or when nothing usable is typed yet.
+ */
+function refusCreatinine(valeurs: Valeurs | null | undefined, [min, max]: readonly [number, number]): string | null {
+  const choisie = valeurDe(valeurs, "creatinine_u");
+  const unite = choisie === undefined || choisie === null || choisie === "" ? "mg/L" : choisie;
+  if (typeof unite !== "string" || !Object.prototype.hasOwnProperty.call(UNITES, unite)) return null;
+  const facteur = UNITES[unite as UniteCreatinine];
+  const brute = valeurDe(valeurs, "creatinine");
+  const x = nombre(brute);
+  const tape = typeof brute === "string" ? brute.trim() !== "" : brute !== undefined && brute !== null;
+  if (!Number.isFinite(x) && !tape) return null;
+  if (Number.isFinite(x) && x / facteur >= min && x / facteur <= max) return null;
+  const phrase = phraseAttendue([min * facteur, max * facteur, "Créatininémie", unite, "f"]);
+  return Number.isFinite(x) ? phrase + VERIFIEZ_UNITE : phrase;
+}
 const LIGNE_CREATININE = "Cr : créatininémie en mg/dL (mg/L ÷ 10 ; µmol/L ÷ 88,4).";
 
 const STADES_DFG: Classe[] = [
@@ -114,12 +131,13 @@ export const DFG_CKD_EPI: DefinitionCalculateur = {
   champs: [nombreChamp("age", "Âge", "ans"), SEXE, CREATININE],
   calculer(valeurs) {
     const sexe = sexeDe(valeurs);
-    const lus = lire(valeurs, { age: [18, 120, "Âge"] });
+    const lus = lire(valeurs, { age: [18, 120, "Âge", "ans"] });
+    if (lus.erreur !== undefined) return refus(lus.illisible ? lus.erreur : "Cette formule est faite pour l’adulte.");
+    const refusCr = refusCreatinine(valeurs, [0.1, 30]);
+    if (refusCr) return refus(refusCr);
     if (lus.manque || sexe === null) return INCOMPLET;
-    if (lus.erreur !== undefined) return refus("Cette formule est faite pour l’adulte.");
     const cr = creatinineMgDl(valeurs);
     if (!Number.isFinite(cr)) return INCOMPLET;
-    if (cr < 0.1 || cr > 30) return refus(CREATININE_HORS_BORNES);
     const femme = sexe === "femme";
     const kappa = femme ? 0.7 : 0.9;
     const alpha = femme ? -0.329 : -0.411;
@@ -140,8 +158,7 @@ export const DFG_CKD_EPI: DefinitionCalculateur = {
 
 const MESSAGES_CLAIRANCE: Partial<Record<CodeClairance, string>> = {
   age_hors_bornes: "Cette formule est faite pour l’adulte. Chez l’enfant : Schwartz.",
-  poids_hors_bornes: "Poids hors des bornes du calcul.",
-  creatinine_hors_bornes: CREATININE_HORS_BORNES,
+  poids_hors_bornes: phraseAttendue([...BORNES.poids, "Poids", "kg"]),
 };
 
 function majuscule(texte: string): string {
@@ -167,6 +184,11 @@ export const CLAIRANCE_COCKCROFT: DefinitionCalculateur = {
     const age = valeurDe(valeurs, "age");
     const poids = valeurDe(valeurs, "poids");
     const creatinine = valeurDe(valeurs, "creatinine");
+    // Text that does not read is said at once; the bounds are the clearance's own.
+    const lus = lire(valeurs, { age: [...BORNES.age, "Âge", "ans"], poids: [...BORNES.poids, "Poids", "kg"] });
+    if (lus.erreur !== undefined && lus.illisible) return refus(lus.erreur);
+    const refusCr = refusCreatinine(valeurs, BORNES.creatinine);
+    if (refusCr) return refus(refusCr);
     if (
       sexe === null ||
       !Number.isFinite(nombre(age)) ||
@@ -209,11 +231,12 @@ export const DFG_SCHWARTZ: DefinitionCalculateur = {
   ],
   champs: [nombreChamp("taille", "Taille", "cm"), CREATININE],
   calculer(valeurs) {
-    const lus = lire(valeurs, { taille: [45, 200, "Taille"] });
+    const lus = lire(valeurs, { taille: [45, 200, "Taille", "cm", "f"] });
+    if (lus.erreur !== undefined) return refus(lus.erreur);
+    const refusCr = refusCreatinine(valeurs, [0.05, 30]);
+    if (refusCr) return refus(refusCr);
     const cr = creatinineMgDl(valeurs);
     if (lus.manque || !Number.isFinite(cr)) return INCOMPLET;
-    if (lus.erreur !== undefined) return refus(lus.erreur);
-    if (cr < 0.05 || cr > 30) return refus(CREATININE_HORS_BORNES);
     return reussi(fr((0.413 * lus.v.taille) / cr, 0), "mL/min/1,73 m²");
   },
 };
@@ -242,7 +265,7 @@ export const IMC: DefinitionCalculateur = {
   ],
   champs: [nombreChamp("poids", "Poids", "kg"), nombreChamp("taille", "Taille", "cm")],
   calculer(valeurs) {
-    const lus = lire(valeurs, { poids: [20, 400, "Poids"], taille: [100, 250, "Taille"] });
+    const lus = lire(valeurs, { poids: [20, 400, "Poids", "kg"], taille: [100, 250, "Taille", "cm", "f"] });
     if (lus.manque) return INCOMPLET;
     if (lus.erreur !== undefined) return refus(lus.erreur);
     const imc = lus.v.poids / (lus.v.taille / 100) ** 2;
@@ -261,7 +284,7 @@ export const SURFACE_CORPORELLE: DefinitionCalculateur = {
   formule: ["Surface = √(poids × taille ÷ 3600)", "Poids en kg, taille en cm."],
   champs: [nombreChamp("poids", "Poids", "kg"), nombreChamp("taille", "Taille", "cm")],
   calculer(valeurs) {
-    const lus = lire(valeurs, { poids: [1, 400, "Poids"], taille: [30, 250, "Taille"] });
+    const lus = lire(valeurs, { poids: [1, 400, "Poids", "kg"], taille: [30, 250, "Taille", "cm", "f"] });
     if (lus.manque) return INCOMPLET;
     if (lus.erreur !== undefined) return refus(lus.erreur);
     return reussi(fr(Math.sqrt((lus.v.poids * lus.v.taille) / 3600), 2), "m²");
@@ -294,8 +317,8 @@ export const CALCIUM_CORRIGE: DefinitionCalculateur = {
   calculer(valeurs) {
     const mmol = valeurDe(valeurs, "calcium_u") === "mmol/L";
     const lus = lire(valeurs, {
-      calcium: mmol ? [0.5, 6, "Calcémie"] : [20, 240, "Calcémie"],
-      albumine: [5, 70, "Albumine"],
+      calcium: mmol ? [0.5, 6, "Calcémie", "mmol/L", "f"] : [20, 240, "Calcémie", "mg/L", "f"],
+      albumine: [5, 70, "Albumine", "g/L", "f"],
     });
     if (lus.manque) return INCOMPLET;
     if (lus.erreur !== undefined) return refus(lus.erreur + VERIFIEZ_UNITE);
@@ -329,8 +352,8 @@ export const NATREMIE_CORRIGEE: DefinitionCalculateur = {
   calculer(valeurs) {
     const mmol = valeurDe(valeurs, "glycemie_u") === "mmol/L";
     const lus = lire(valeurs, {
-      sodium: [90, 190, "Natrémie"],
-      glycemie: mmol ? [1, 110, "Glycémie"] : [0.2, 20, "Glycémie"],
+      sodium: [90, 190, "Natrémie", "mmol/L", "f"],
+      glycemie: mmol ? [1, 110, "Glycémie", "mmol/L", "f"] : [0.2, 20, "Glycémie", "g/L", "f"],
     });
     if (lus.manque) return INCOMPLET;
     if (lus.erreur !== undefined) return refus(lus.erreur + VERIFIEZ_UNITE);
@@ -374,14 +397,14 @@ export const LDL_FRIEDEWALD: DefinitionCalculateur = {
       valeurs,
       mmol
         ? {
-            total: [1, 26, "Cholestérol total"],
-            hdl: [0.1, 5, "HDL"],
-            tg: [0.1, 60, "Triglycérides"],
+            total: [1, 26, "Cholestérol total", "mmol/L"],
+            hdl: [0.1, 5, "HDL", "mmol/L"],
+            tg: [0.1, 60, "Triglycérides", "mmol/L", "mp"],
           }
         : {
-            total: [0.4, 10, "Cholestérol total"],
-            hdl: [0.05, 2, "HDL"],
-            tg: [0.1, 50, "Triglycérides"],
+            total: [0.4, 10, "Cholestérol total", "g/L"],
+            hdl: [0.05, 2, "HDL", "g/L"],
+            tg: [0.1, 50, "Triglycérides", "g/L", "mp"],
           },
     );
     if (lus.manque) return INCOMPLET;
@@ -415,9 +438,9 @@ export const QT_CORRIGE: DefinitionCalculateur = {
   champs: [nombreChamp("qt", "QT mesuré", "ms"), nombreChamp("fc", "Fréquence cardiaque", "/min"), SEXE],
   calculer(valeurs) {
     const sexe = sexeDe(valeurs);
-    const lus = lire(valeurs, { qt: [150, 800, "QT"], fc: [25, 250, "Fréquence cardiaque"] });
-    if (lus.manque || sexe === null) return INCOMPLET;
+    const lus = lire(valeurs, { qt: [150, 800, "QT", "ms"], fc: [25, 250, "Fréquence cardiaque", "battements par minute", "f"] });
     if (lus.erreur !== undefined) return refus(lus.erreur);
+    if (lus.manque || sexe === null) return INCOMPLET;
     const rr = 60 / lus.v.fc;
     // whole milliseconds, as the thresholds are, and the reading of the figure shown
     const bazett = arrondir(lus.v.qt / Math.sqrt(rr), 0);
@@ -451,8 +474,8 @@ export const IPS: DefinitionCalculateur = {
   champs: [nombreChamp("cheville", "PAS à la cheville", "mmHg"), nombreChamp("bras", "PAS au bras", "mmHg")],
   calculer(valeurs) {
     const lus = lire(valeurs, {
-      cheville: [20, 350, "PAS à la cheville"],
-      bras: [50, 300, "PAS au bras"],
+      cheville: [20, 350, "PAS à la cheville", "mmHg", "f"],
+      bras: [50, 300, "PAS au bras", "mmHg", "f"],
     });
     if (lus.manque) return INCOMPLET;
     if (lus.erreur !== undefined) return refus(lus.erreur);
@@ -479,7 +502,7 @@ export const PAQUETS_ANNEES: DefinitionCalculateur = {
   formule: ["Paquets-années = (cigarettes par jour ÷ 20) × années"],
   champs: [nombreChamp("cigarettes", "Cigarettes par jour", null), nombreChamp("annees", "Durée", "ans")],
   calculer(valeurs) {
-    const lus = lire(valeurs, { cigarettes: [0, 200, "Cigarettes"], annees: [0, 90, "Durée"] });
+    const lus = lire(valeurs, { cigarettes: [0, 200, "Cigarettes par jour", null, "fp"], annees: [0, 90, "Durée", "années", "f"] });
     if (lus.manque) return INCOMPLET;
     if (lus.erreur !== undefined) return refus(lus.erreur);
     return reussi(fr((lus.v.cigarettes / 20) * lus.v.annees, 1), "PA");
@@ -508,10 +531,10 @@ export const FIB_4: DefinitionCalculateur = {
   ],
   calculer(valeurs) {
     const lus = lire(valeurs, {
-      age: [18, 110, "Âge"],
-      asat: [1, 5000, "ASAT"],
-      alat: [1, 5000, "ALAT"],
-      plaquettes: [5, 1500, "Plaquettes"],
+      age: [18, 110, "Âge", "ans"],
+      asat: [1, 5000, "ASAT", "UI/L", "fp"],
+      alat: [1, 5000, "ALAT", "UI/L", "fp"],
+      plaquettes: [5, 1500, "Plaquettes", "G/L", "fp"],
     });
     if (lus.manque) return INCOMPLET;
     if (lus.erreur !== undefined) return refus(lus.erreur);

@@ -53,7 +53,7 @@ describe("Calculateur", () => {
     expect(screen.getByText("22,4 kg/m²")).toBeOnTheScreen();
     expect(screen.getByText("Corpulence normale")).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText("Taille"), "50");
-    expect(screen.getByText("Taille : valeur hors des bornes du calcul.")).toBeOnTheScreen();
+    expect(screen.getByText("Taille attendue en cm, entre 100 et 250.")).toBeOnTheScreen();
     expect(screen.getByText("Source : Classification de l’OMS (Obesity: preventing and managing the global epidemic, 2000).")).toBeOnTheScreen();
   });
 

@@ -59,7 +59,7 @@ describe("CalculClairance", () => {
     ["an age of 14", "14", "70", "10", "Cette formule est faite pour l’adulte. Chez l’enfant, c’est la formule de Schwartz, qui demande la taille."],
     ["a creatinine of 0", "60", "70", "0", "Créatininémie hors des bornes — vérifiez l’unité choisie."],
     ["a creatinine above 2000", "60", "70", "2001", "Créatininémie hors des bornes — vérifiez l’unité choisie."],
-    ["a weight of 20", "60", "20", "10", "Poids hors des bornes du calcul."],
+    ["a weight of 20", "60", "20", "10", "Poids attendu en kg, entre 25 et 300."],
     ["an unreadable age", "abc", "70", "10", "Il manque l’âge."],
   ])("%s shows its message in red", (_cas, age, poids, creatinine, message) => {
     ouvrir();

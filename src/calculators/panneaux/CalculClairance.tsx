@@ -8,13 +8,13 @@ import { Riche } from "@/frame/riche/Riche";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
 
-import { clairance, UNITES, type CodeClairance, type ResultatClairance } from "../clinique";
-import { fr } from "../lecteurs";
+import { BORNES, clairance, UNITES, type CodeClairance, type ResultatClairance } from "../clinique";
+import { fr, phraseAttendue } from "../lecteurs";
 import { CadreCalcul, CeQueDitLaFiche, ChampNombre, Note, OuvrirCalcul, Resultat, Segments } from "./kit";
 
 export const MESSAGES_CLAIRANCE: Partial<Record<CodeClairance, string>> = {
   age_hors_bornes: "Cette formule est faite pour l’adulte. Chez l’enfant, c’est la formule de Schwartz, qui demande la taille.",
-  poids_hors_bornes: "Poids hors des bornes du calcul.",
+  poids_hors_bornes: phraseAttendue([...BORNES.poids, "Poids", "kg"]),
   creatinine_hors_bornes: "Créatininémie hors des bornes — vérifiez l’unité choisie.",
   age_manquant: "Il manque l’âge.",
   poids_manquant: "Il manque le poids.",

@@ -17,12 +17,23 @@ export function creerConfirmerFaux(reponses: boolean[] = []): ConfirmerFaux {
   const faux: ConfirmerFaux = {
     questions: [],
     reponses: [...reponses],
-    confirmer(q) {
+    confirmer(q, options = {}) {
       faux.questions.push(q);
       const suivante = faux.reponses.shift();
       if (suivante !== undefined) return Promise.resolve(suivante);
       return new Promise<boolean>((resoudre) => {
-        enAttente = resoudre;
+        const moi = (oui: boolean) => resoudre(oui);
+        enAttente = moi;
+        // A withdrawn question closes as a "no".
+        options.signal?.addEventListener(
+          "abort",
+          () => {
+            if (enAttente !== moi) return;
+            enAttente = null;
+            resoudre(false);
+          },
+          { once: true },
+        );
       });
     },
     repondre(oui) {

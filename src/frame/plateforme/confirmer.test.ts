@@ -29,3 +29,13 @@ test.each<[string, (a: { boutons: AlertButton[]; options?: AlertOptions }) => vo
   geste(appels[0]);
   await expect(reponse).resolves.toBe(attendu);
 });
+
+test("a withdrawn question answers no at once, and a later tap on the alert changes nothing", async () => {
+  const { appels } = alerte();
+  const arret = new AbortController();
+  const reponse = confirmer(QUESTION, { signal: arret.signal });
+  arret.abort();
+  await expect(reponse).resolves.toBe(false);
+  appels[0].boutons[1].onPress?.();
+  await expect(reponse).resolves.toBe(false);
+});

@@ -7,7 +7,7 @@ import type { Confirmer } from "./confirmer.type";
 
 export type { Confirmer, Question } from "./confirmer.type";
 
-export const confirmer: Confirmer = (q) =>
+export const confirmer: Confirmer = (q, options = {}) =>
   new Promise<boolean>((resoudre) => {
     let repondu = false;
     const repondre = (oui: boolean) => {
@@ -15,6 +15,11 @@ export const confirmer: Confirmer = (q) =>
       repondu = true;
       resoudre(oui);
     };
+    // The system alert cannot be closed from here: a withdrawn question answers
+    // at once, and a later tap on the alert changes nothing.
+    const { signal } = options;
+    if (signal?.aborted) return repondre(false);
+    signal?.addEventListener("abort", () => repondre(false), { once: true });
     try {
       Alert.alert(
         q.titre,

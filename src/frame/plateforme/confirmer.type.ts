@@ -8,5 +8,8 @@ export type Question = {
   confirmer: string;
 };
 
+/** `signal` withdraws a question that no longer applies: it then answers false. */
+export type OptionsQuestion = { signal?: AbortSignal };
+
 /** True for the destructive button; false for the cancel button and any dismissal. Never rejects. */
-export type Confirmer = (question: Question) => Promise<boolean>;
+export type Confirmer = (question: Question, options?: OptionsQuestion) => Promise<boolean>;

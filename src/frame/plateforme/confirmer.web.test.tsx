@@ -38,3 +38,20 @@ describe("the web build's own confirmation", () => {
     expect(reponses).toEqual([false, false]);
   });
 });
+
+test("a withdrawn question closes as a no; one withdrawn before it is asked is never drawn", async () => {
+  render(<HoteConfirmation />);
+  const arret = new AbortController();
+  let reponse: boolean | undefined;
+  act(() => {
+    void confirmer(QUESTION, { signal: arret.signal }).then((r) => (reponse = r));
+  });
+  expect(screen.getByRole("alertdialog", { name: QUESTION.titre })).toBeTruthy();
+  await act(async () => arret.abort());
+  expect(reponse).toBe(false);
+  expect(screen.queryByRole("alertdialog")).toBeNull();
+  await act(async () => {
+    await expect(confirmer(QUESTION, { signal: arret.signal })).resolves.toBe(false);
+  });
+  expect(screen.queryByRole("alertdialog")).toBeNull();
+});

@@ -21,8 +21,10 @@ function poser(suivante: Ouverte | null): void {
   for (const e of [...ecouteurs]) e();
 }
 
-export const confirmer: Confirmer = (question) =>
+export const confirmer: Confirmer = (question, options = {}) =>
   new Promise<boolean>((resoudre) => {
+    const { signal } = options;
+    if (signal?.aborted) return resoudre(false);
     // A new question closes the one still open, as a "no".
     ouverte?.repondre(false);
     const moi: Ouverte = {
@@ -33,6 +35,8 @@ export const confirmer: Confirmer = (question) =>
       },
     };
     poser(moi);
+    // A withdrawn question closes as a "no".
+    signal?.addEventListener("abort", () => moi.repondre(false), { once: true });
   });
 
 function ecouter(e: () => void): () => void {

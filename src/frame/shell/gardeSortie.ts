@@ -2,6 +2,8 @@ import { useNavigation } from "expo-router";
 import { usePreventRemove } from "expo-router/react-navigation";
 import { useEffect, useRef, useState } from "react";
 
+import type { Confirmer } from "@/frame/plateforme/confirmer";
+
 /** Called with the stopped navigation: `continuer` lifts the guard, then carries it out. */
 export type Demander = (continuer: () => void) => void;
 
@@ -36,13 +38,14 @@ export function useGardeSortie(actif: boolean, demander: Demander): void {
     });
   });
 
-  // The stopped navigation runs once the page has rendered without its guard.
+  // The stopped navigation runs once the page has rendered without its guard;
+  // a guard already off when the answer comes (a save that ended) runs it too.
   useEffect(() => {
     const faire = suite.current;
     if (garde || !faire) return;
     suite.current = null;
     faire();
-  }, [garde]);
+  }, [garde, levee]);
 
   useEffect(() => {
     if (!garde) return;
@@ -57,4 +60,55 @@ export function useGardeSortie(actif: boolean, demander: Demander): void {
       if (i >= 0) gardes.splice(i, 1);
     };
   }, [garde]);
+}
+
+export const QUITTER = {
+  titre: "Quitter sans enregistrer ?",
+  texte: "Vos modifications ne sont pas enregistrées.",
+  annuler: "Rester",
+  confirmer: "Quitter",
+} as const;
+
+/**
+ * The guard of typed text: while `sale`, leaving asks "Quitter sans enregistrer ?".
+ * A question still open when `sale` turns false (a slow save that ended, a
+ * message that went) closes, and the stopped leave goes on.
+ */
+export function useQuitterSansEnregistrer(sale: boolean, confirmer: Confirmer, quitter?: () => void): void {
+  const avantDeQuitter = useRef(quitter);
+  useEffect(() => {
+    avantDeQuitter.current = quitter;
+  });
+  const ouverte = useRef<{ continuer: () => void; arret: AbortController } | null>(null);
+
+  useGardeSortie(sale, (continuer) => {
+    ouverte.current?.arret.abort();
+    const moi = { continuer, arret: new AbortController() };
+    ouverte.current = moi;
+    void confirmer({ ...QUITTER }, { signal: moi.arret.signal }).then((oui) => {
+      if (ouverte.current !== moi) return;
+      ouverte.current = null;
+      if (!oui) return;
+      avantDeQuitter.current?.();
+      continuer();
+    });
+  });
+
+  useEffect(() => {
+    const o = ouverte.current;
+    if (sale || !o) return;
+    ouverte.current = null;
+    o.arret.abort();
+    o.continuer();
+  }, [sale]);
+
+  // A page that goes while asking takes its question with it.
+  useEffect(
+    () => () => {
+      const o = ouverte.current;
+      ouverte.current = null;
+      o?.arret.abort();
+    },
+    [],
+  );
 }

@@ -68,7 +68,7 @@ function Ligne({ n, surOuvrir }: { n: Notif; surOuvrir(chemin: string): void }) 
     <Pressable
       onPress={() => surOuvrir(cible)}
       accessibilityRole="button"
-      accessibilityLabel={corps ? `${titre}, ${corps}` : titre}
+      accessibilityLabel={corps ? `${titre} · ${corps}` : titre}
       style={({ pressed }) => [style, { opacity: pressed ? 0.6 : 1 }]}
     >
       {contenu}

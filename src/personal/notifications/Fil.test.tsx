@@ -172,16 +172,16 @@ describe("the filter chips", () => {
   ])("f = %j chooses %s", async (f, nom) => {
     monter({ f });
     await laisser();
-    expect(screen.getByRole("button", { name: nom, selected: true })).toBeOnTheScreen();
-    expect(screen.getAllByRole("button", { selected: true })).toHaveLength(1);
+    expect(screen.getByRole("tab", { name: nom, selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole("tab", { selected: true })).toHaveLength(1);
   });
 
   test("a chip shows its cards; the two empty texts", async () => {
     monter({ reponse: reponseFil(FEED.filter((n) => n.type !== "annonce")) });
     await laisser();
-    fireEvent.press(screen.getByRole("button", { name: "Annonces, 0" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Annonces, 0" }));
     expect(screen.getByText("Rien dans cette catégorie pour l’instant.")).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Mes demandes, 4" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Mes demandes, 4" }));
     expect(screen.getByText("Votre demande a abouti")).toBeOnTheScreen();
     expect(screen.queryByText("7 nouvelles fiches")).toBeNull();
   });
@@ -190,7 +190,7 @@ describe("the filter chips", () => {
     monter({ reponse: reponseFil([]) });
     await laisser();
     expect(screen.getByText("Rien de nouveau pour l’instant.")).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "Tout, 0", selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole("tab", { name: "Tout, 0", selected: true })).toBeOnTheScreen();
   });
 });
 
@@ -199,7 +199,7 @@ describe("the cards", () => {
     monter();
     await laisser();
     expect(screen.getByText("7 nouvelles fiches")).toBeOnTheScreen();
-    const rangees = () => screen.queryAllByRole("button", { name: /^Fiche \d+, Nouvelle fiche$/ });
+    const rangees = () => screen.queryAllByRole("button", { name: /^Fiche \d+ · Nouvelle fiche$/ });
     expect(rangees()).toHaveLength(5);
     fireEvent.press(screen.getByRole("button", { name: "Voir les 2 autres", expanded: false }));
     expect(rangees()).toHaveLength(7);
@@ -209,7 +209,9 @@ describe("the cards", () => {
   test("new cards carry the dot and relative dates are read at the answer", async () => {
     monter();
     await laisser();
-    expect(screen.getAllByLabelText("Nouveau")).toHaveLength(1);
+    // The word is text of the card, read with it; no element carries it as a label.
+    expect(screen.getAllByText("Nouveau")).toHaveLength(1);
+    expect(screen.queryAllByLabelText("Nouveau")).toHaveLength(0);
     expect(screen.getByText("il y a 30 min")).toBeOnTheScreen();
     expect(screen.getAllByText("hier").length).toBeGreaterThan(0);
   });
@@ -217,7 +219,7 @@ describe("the cards", () => {
   test("a row and a card open their address; an alias is renamed", async () => {
     const { vue } = monter();
     await laisser();
-    fireEvent.press(screen.getByRole("button", { name: "Fiche 10, Nouvelle fiche" }));
+    fireEvent.press(screen.getByRole("button", { name: "Fiche 10 · Nouvelle fiche" }));
     expect(vue.getPathname()).toBe("/d/fiche-10");
     testRouter.back();
     await laisser();

@@ -16,14 +16,14 @@ export type FiltresNotifsProps = {
 export function FiltresNotifs({ comptes, actif, surChoix }: FiltresNotifsProps) {
   const theme = useTheme();
   return (
-    <View style={{ flexDirection: "row", flexWrap: "wrap", columnGap: 8 }}>
+    <View role="tablist" style={{ flexDirection: "row", flexWrap: "wrap", columnGap: 8 }}>
       {comptes.map(({ cle, nom, n }) => {
         const choisi = cle === actif;
         return (
           <Pressable
             key={cle}
             onPress={() => surChoix(cle)}
-            accessibilityRole="button"
+            role="tab"
             accessibilityLabel={`${nom}, ${n}`}
             accessibilityState={{ selected: choisi }}
             aria-selected={choisi}

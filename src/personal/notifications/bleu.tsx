@@ -1,4 +1,4 @@
-import { View } from "react-native";
+import { Text, View } from "react-native";
 import { Path } from "react-native-svg";
 
 import { Trait, type IconeProps } from "@/frame/ui/icones";
@@ -12,15 +12,20 @@ export function useBleu(): string {
   return theme.majorelle || (theme.sombre ? MAJORELLE.sombre : MAJORELLE.clair);
 }
 
-/** The dot of a new card, spoken with its label. */
+// Text kept for screen readers only: one point, clipped.
+const POUR_LECTEUR = { position: "absolute", width: 1, height: 1, overflow: "hidden", color: "transparent" } as const;
+
+/**
+ * The dot of a new card. The dot is drawing only; its word is text of the
+ * card, read with the rest of it, not an element of its own.
+ */
 export function Point({ etiquette }: { etiquette: string }) {
   const bleu = useBleu();
   return (
-    <View
-      accessible
-      accessibilityLabel={etiquette}
-      style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: bleu }}
-    />
+    <>
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: bleu }} />
+      <Text style={POUR_LECTEUR}>{etiquette}</Text>
+    </>
   );
 }
 

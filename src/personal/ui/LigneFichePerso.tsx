@@ -13,10 +13,12 @@ export function LigneFichePerso({ f, onPress }: { f: FicheCarnet; onPress?: () =
   const titre = typeof f.titre === "string" ? f.titre : "";
   const genre = genreFiche(f);
   const etat = etatFiche(f);
+  const sous = `${genre} · modifiée le ${jourCourt(f.updated_at)}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${titre}, ${genre}, ${etat}`}
+      // What the row shows, in its order: what is read is what is seen.
+      accessibilityLabel={`${titre}, ${sous}, ${etat}`}
       onPress={onPress}
       style={({ pressed }) => ({
         minHeight: CIBLE,
@@ -35,7 +37,7 @@ export function LigneFichePerso({ f, onPress }: { f: FicheCarnet; onPress?: () =
           {titre}
         </Texte>
         <Texte role="secondaire" couleur={theme.mut}>
-          {`${genre} · modifiée le ${jourCourt(f.updated_at)}`}
+          {sous}
         </Texte>
       </View>
       <Texte role="etiquette" couleur={theme.inkStrong} style={{ textTransform: "uppercase", letterSpacing: 0.5 }}>

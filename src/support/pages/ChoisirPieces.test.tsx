@@ -5,7 +5,7 @@ import { Text } from "react-native";
 import { creerImagesFausses, imageFausse } from "@/frame/plateforme/images.faux";
 
 import type { PieceJointe } from "../types";
-import { ECHEC, TROP_GROS_ENSEMBLE } from "../vocabulaire";
+import { ECHEC, FORMAT_REFUSE, TROP_GROS_ENSEMBLE, TROP_NOMBREUX } from "../vocabulaire";
 import { dessinerSupport } from "./banc.faux";
 import { ChoisirPieces } from "./ChoisirPieces";
 
@@ -59,12 +59,28 @@ test("Retirer removes the file at its place, even when two share a name", async 
   expect(liste()).toBe("liste : a.png/1, b.png/3");
 });
 
-test("3 MB held, two of 7 MB picked: the first joins, the second is left out with the sentence", async () => {
-  const { images } = monter([tenu("tenu.png", 3 * MO)]);
-  images.prevoir({ images: [imageFausse("un.png", 7 * MO), imageFausse("deux.png", 7 * MO)] });
-  await ajouter();
-  expect(liste()).toBe(`liste : tenu.png/${3 * MO}, un.png/${7 * MO}`);
-  expect(screen.getByText(TROP_GROS_ENSEMBLE)).toBeOnTheScreen();
+describe("files left out are named in the refusal", () => {
+  test.each<[string, PieceJointe[], string[], string, string]>([
+    ["3 MB held, two of 7 MB picked", [tenu("tenu.png", 3 * MO)], ["un.png", "deux.png"], `tenu.png/${3 * MO}, un.png/${7 * MO}`, `${TROP_GROS_ENSEMBLE} Non joint : deux.png.`],
+    // The browser's chooser does not hold to the limit it is given.
+    ["one held, three picked", [tenu("a.png")], ["un.png", "deux.png", "trois.png"], "a.png/1000, un.png/5, deux.png/5", `${TROP_NOMBREUX} Non joint : trois.png.`],
+    ["two held, three picked", [tenu("a.png"), tenu("b.png")], ["un.png", "deux.png", "trois.png"], "a.png/1000, b.png/1000, un.png/5", `${TROP_NOMBREUX} Non joints : deux.png, trois.png.`],
+  ])("%s", async (_cas, depart, choisis, attendue, phrase) => {
+    const { images } = monter(depart);
+    const taille = choisis.length === 2 ? 7 * MO : 5;
+    images.prevoir({ images: choisis.map((nom) => imageFausse(nom, taille)) });
+    await ajouter();
+    expect(liste()).toBe(`liste : ${attendue}`);
+    expect(screen.getByText(phrase)).toBeOnTheScreen();
+  });
+
+  test("a refusal that names the file adds nothing", async () => {
+    const { images } = monter([tenu("a.png")]);
+    images.prevoir({ images: [imageFausse("doc.gif", 5, "image/gif")] });
+    await ajouter();
+    expect(liste()).toBe("liste : a.png/1000");
+    expect(screen.getByText(`doc.gif${FORMAT_REFUSE}`)).toBeOnTheScreen();
+  });
 });
 
 test("a size the picker does not give is measured; one that cannot be learnt passes the size rules", async () => {

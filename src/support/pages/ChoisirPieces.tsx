@@ -18,20 +18,38 @@ export type ChoisirPiecesProps = {
   inactif?: boolean;
   /** Told when a choice starts and when it ends, so the host holds its send meanwhile. */
   surOccupe?: (occupe: boolean) => void;
+  /** Told when a choice ends with a refusal. */
+  surRefus?: () => void;
 };
 
-/** Adds the files that pass the checks to `base`, in order; says why the first refused one was. */
+/**
+ * Adds the files that pass the checks to `base`, in order; says why the first
+ * refused one was, and names every file left out that the reason does not name.
+ */
 export function fusionner(base: readonly PieceJointe[], nouvelles: readonly PieceJointe[]): { liste: PieceJointe[]; erreur: string | null } {
   const toutes = [...base, ...nouvelles];
   const erreur = verifierPieces(toutes);
   if (erreur === null) return { liste: toutes, erreur: null };
   const liste = [...base];
-  for (const p of nouvelles) if (verifierPieces([...liste, p]) === null) liste.push(p);
-  return { liste, erreur };
+  const ecartees: string[] = [];
+  let raison: string | null = null;
+  for (const p of nouvelles) {
+    const refus = verifierPieces([...liste, p]);
+    if (refus === null) {
+      liste.push(p);
+    } else {
+      ecartees.push(p.nom);
+      raison ??= refus;
+    }
+  }
+  const phrase = raison ?? erreur;
+  const sansNom = ecartees.filter((nom) => !phrase.includes(nom));
+  if (sansNom.length === 0) return { liste, erreur: phrase };
+  return { liste, erreur: `${phrase} ${sansNom.length > 1 ? "Non joints" : "Non joint"} : ${sansNom.join(", ")}.` };
 }
 
 /** The files chosen for a support message, held by the host; the picker keeps only its error. */
-export function ChoisirPieces({ fichiers, surChange, inactif = false, surOccupe }: ChoisirPiecesProps) {
+export function ChoisirPieces({ fichiers, surChange, inactif = false, surOccupe, surRefus }: ChoisirPiecesProps) {
   const theme = useTheme();
   const { choisirImages, mesurer } = useOutilsSupport();
   const [erreur, setErreur] = useState<string | null>(null);
@@ -39,10 +57,10 @@ export function ChoisirPieces({ fichiers, surChange, inactif = false, surOccupe 
   const enCours = useRef(false);
   // The host's latest list: a choice ends on it, not on the list it started from.
   const courant = useRef(fichiers);
-  const hote = useRef({ surChange, surOccupe });
+  const hote = useRef({ surChange, surOccupe, surRefus });
   useEffect(() => {
     courant.current = fichiers;
-    hote.current = { surChange, surOccupe };
+    hote.current = { surChange, surOccupe, surRefus };
   });
   const bloque = inactif || occupe;
   const libres = MAX_PIECES - fichiers.length;
@@ -59,18 +77,24 @@ export function ChoisirPieces({ fichiers, surChange, inactif = false, surOccupe 
       const choix = await choisirImages({ plusieurs: place > 1, limite: place });
       if ("erreur" in choix) {
         setErreur(ECHEC.galerie);
+        hote.current.surRefus?.();
         return;
       }
       if ("annule" in choix) return;
       const tenus = courant.current.length;
       const nouvelles: PieceJointe[] = [];
-      for (const [i, image] of choix.images.slice(0, place).entries()) {
+      // The browser's chooser ignores the limit: every picked file is kept here,
+      // so the ones beyond it are named in the refusal rather than dropped.
+      for (const [i, image] of choix.images.entries()) {
         const piece = depuisAsset(image, tenus + i + 1);
         if (piece.taille === null && piece.uri) piece.taille = await mesurer(piece.uri);
         nouvelles.push(piece);
       }
       const { liste, erreur: refus } = fusionner(courant.current, nouvelles);
-      if (refus) setErreur(refus);
+      if (refus) {
+        setErreur(refus);
+        hote.current.surRefus?.();
+      }
       hote.current.surChange(liste);
     } finally {
       enCours.current = false;

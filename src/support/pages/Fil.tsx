@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { View } from "react-native";
 
 import { champ } from "@/frame/appel";
+import { useQuitterSansEnregistrer } from "@/frame/shell/gardeSortie";
 import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { rayon } from "@/frame/ui/theme";
@@ -11,6 +12,7 @@ import { LienTexte } from "@/personal/ui/LienTexte";
 
 import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "../cle";
 import { useEcrire, useTransport } from "../ecriture";
+import { useOutilsSupport } from "../outils";
 import { verifierPieces } from "../pieces";
 import { auteurDe, estClos, jourHeure, peutRepondre, phraseCloture, phraseEchecEnvoi, phraseRefusesFil } from "../tickets";
 import type { MessageSupport, PieceJointe, PieceMessage, Ticket } from "../types";
@@ -42,6 +44,7 @@ export function Fil({ ticket, surChange }: FilProps) {
   const m = majorelle(theme);
   const transport = useTransport();
   const ecrire = useEcrire();
+  const { confirmer } = useOutilsSupport();
   const [ouvert, setOuvert] = useState(false);
   const [texte, setTexte] = useState("");
   const [fichiers, setFichiers] = useState<PieceJointe[]>([]);
@@ -54,6 +57,7 @@ export function Fil({ ticket, surChange }: FilProps) {
   const clos = estClos(ticket);
   const cloture = phraseCloture(ticket);
   const chemin = `/support/${encodeURIComponent(String(ticket.id))}`;
+  useQuitterSansEnregistrer(ouvert && peutRepondre({ texte, fichiers }), confirmer);
 
   async function repondre() {
     if (enCours.current !== null || choix.current || !peutRepondre({ texte, fichiers })) return;

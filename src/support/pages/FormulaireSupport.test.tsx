@@ -180,3 +180,39 @@ test("a key that cannot be drawn: nothing is sent, the send's failure sentence s
   expect(banc.transport.envois).toHaveLength(0);
   expect(screen.getByRole("button", { name: "Envoyer le message" })).toBeEnabled();
 });
+
+describe("an error line goes when the field it names changes", () => {
+  const SANS_OBJET = "Écrivez l’objet de votre message.";
+  const TROP_COURT = "Dites en quelques mots ce qui se passe.";
+  test.each<[string, Saisie, string, string, string, boolean]>([
+    ["the subject, once typed", { objet: "" }, SANS_OBJET, "Objet *", "Connexion", false],
+    ["the text, once typed", { texte: "court" }, TROP_COURT, "Message *", "court, et plus", false],
+    ["not the subject's for a change of the text", { objet: "" }, SANS_OBJET, "Message *", "Autre chose à dire", true],
+  ])("%s", async (_cas, saisie, phrase, champ, tape, reste) => {
+    const banc = monter();
+    await remplir(banc, saisie);
+    await envoyer();
+    expect(screen.getByText(phrase)).toBeOnTheScreen();
+    taper(champ, tape);
+    expect(screen.queryByText(phrase) !== null).toBe(reste);
+  });
+
+  test("a file refusal replaces the category sentence instead of sitting beside it", async () => {
+    const banc = monter();
+    await envoyer();
+    expect(screen.getByText("Choisissez d’abord ce que votre message concerne, en haut.")).toBeOnTheScreen();
+    banc.images.prevoir({ images: [imageFausse("enorme.png", 11 * 1048576)] });
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Joindre une capture ou une photo" })));
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
+    expect(screen.getByText(`${TROP_GROS} Non joint : enorme.png.`)).toBeOnTheScreen();
+  });
+});
+
+test("the message's minimum is said before it is reached, and no longer once it is", () => {
+  monter();
+  expect(screen.getByText(/10 caractères au moins/)).toBeOnTheScreen();
+  taper("Message *", "  12345678 ");
+  expect(screen.getByText(/10 caractères au moins/)).toBeOnTheScreen();
+  taper("Message *", "1234567890");
+  expect(screen.queryByText(/10 caractères au moins/)).toBeNull();
+});

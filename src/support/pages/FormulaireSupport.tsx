@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { View } from "react-native";
 
 import { champ } from "@/frame/appel";
+import { useQuitterSansEnregistrer } from "@/frame/shell/gardeSortie";
 import { Bouton } from "@/frame/ui/Bouton";
 import { Champ } from "@/frame/ui/Champ";
 import { Texte } from "@/frame/ui/Texte";
@@ -11,12 +12,13 @@ import { BoiteErreur } from "@/personal/ui/BoiteErreur";
 
 import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "../cle";
 import { useTransport } from "../ecriture";
+import { useOutilsSupport } from "../outils";
 import { verifierPieces } from "../pieces";
-import { ceQuiManque, phraseEchecEnvoi, phraseRefusesNouveau } from "../tickets";
+import { ceQuiManque, champQuiManque, phraseEchecEnvoi, phraseRefusesNouveau, TEXTE_MIN_AIDE, type ChampMessage } from "../tickets";
 import type { PieceJointe } from "../types";
 import { ChampTexte } from "../ui/ChampTexte";
 import { Puces } from "../ui/Puces";
-import { ADRESSE, CATEGORIES, ECHEC, OBJET_MAX, TEXTE_MAX } from "../vocabulaire";
+import { ADRESSE, CATEGORIES, ECHEC, OBJET_MAX, TEXTE_MAX, TEXTE_MIN } from "../vocabulaire";
 import { ChoisirPieces } from "./ChoisirPieces";
 import { Secours } from "./Secours";
 
@@ -39,6 +41,7 @@ function noms(valeur: unknown): string[] {
 export function FormulaireSupport({ email, surEnvoye, surVoir }: FormulaireSupportProps) {
   const theme = useTheme();
   const transport = useTransport();
+  const { confirmer } = useOutilsSupport();
   const [categorie, setCategorie] = useState<string | null>(null);
   const [objet, setObjet] = useState("");
   const [texte, setTexte] = useState("");
@@ -47,24 +50,37 @@ export function FormulaireSupport({ email, surEnvoye, surVoir }: FormulaireSuppo
   const [choixEnCours, setChoixEnCours] = useState(false);
   const [numero, setNumero] = useState<string | null>(null);
   const [refuses, setRefuses] = useState<string[]>([]);
-  const [erreur, setErreur] = useState<string | null>(null);
+  const [erreur, setErreurTexte] = useState<string | null>(null);
+  // The field the error names, if any: it goes when that field changes.
+  const [nomme, setNomme] = useState<ChampMessage | "pieces" | null>(null);
   const [tente, setTente] = useState(false);
   const enCours = useRef(false);
   const choix = useRef(false);
   const cle = useCleEnvoi();
   const adresse = email ?? "";
+  const tape = objet.trim() !== "" || texte.trim() !== "" || fichiers.length > 0;
+  useQuitterSansEnregistrer(numero === null && tape, confirmer);
+
+  function setErreur(phrase: string | null, champNomme: ChampMessage | "pieces" | null = null) {
+    setErreurTexte(phrase);
+    setNomme(phrase === null ? null : champNomme);
+  }
+
+  function changer(champNomme: ChampMessage | "pieces") {
+    if (nomme === champNomme) setErreur(null);
+  }
 
   async function envoyer() {
     if (enCours.current || choix.current) return;
     setTente(true);
     const manque = ceQuiManque({ categorie, objet, texte });
     if (manque) {
-      setErreur(manque);
+      setErreur(manque, champQuiManque({ categorie, objet, texte }));
       return;
     }
     const refus = verifierPieces(fichiers);
     if (refus) {
-      setErreur(refus);
+      setErreur(refus, "pieces");
       return;
     }
     enCours.current = true;
@@ -165,18 +181,36 @@ export function FormulaireSupport({ email, surEnvoye, surVoir }: FormulaireSuppo
           Une erreur dans une fiche ? Utilisez plutôt « Signaler » sur la fiche elle-même.
         </Texte>
       </View>
-      <Champ etiquette="Objet *" value={objet} onChangeText={setObjet} maxLength={OBJET_MAX} placeholder="Sujet de votre message" />
+      <Champ
+        etiquette="Objet *"
+        value={objet}
+        onChangeText={(t) => {
+          setObjet(t);
+          changer("objet");
+        }}
+        maxLength={OBJET_MAX}
+        placeholder="Sujet de votre message"
+      />
       <ChampTexte
         etiquette="Message *"
+        aide={texte.trim().length < TEXTE_MIN ? TEXTE_MIN_AIDE : null}
         value={texte}
-        onChangeText={setTexte}
+        onChangeText={(t) => {
+          setTexte(t);
+          changer("texte");
+        }}
         max={TEXTE_MAX}
         lignes={6}
         placeholder="Comment pouvons-nous vous aider aujourd’hui ?"
       />
       <ChoisirPieces
         fichiers={fichiers}
-        surChange={setFichiers}
+        surChange={(liste) => {
+          setFichiers(liste);
+          changer("pieces");
+        }}
+        // The picker's own refusal is the latest word: the form's older one goes.
+        surRefus={() => setErreur(null)}
         inactif={occupe}
         surOccupe={(o) => {
           choix.current = o;

@@ -24,8 +24,10 @@ export function LigneMessage({ ticket, jeton, surOuvrir, bordure = false }: Lign
   const n = resteALire(jeton, ticket);
   const etat = etiquette(ticket);
   const objet = texte(ticket.objet);
-  const parle = `${objet}, ${etat.l}${n > 0 ? `, ${phraseNonLus(n)}` : ""}`;
   const categorie = (typeof ticket.categorie === "string" && LIBELLE.get(ticket.categorie)) || "Autre";
+  const ouvert = `${categorie} · Ouvert le ${jourHeure(ticket.created_at)}`;
+  // What the row shows, in its order.
+  const parle = `${objet}, ${etat.l}, ${ouvert}${n > 0 ? `, ${phraseNonLus(n)}` : ""}`;
   return (
     <Pressable
       role="button"
@@ -51,7 +53,7 @@ export function LigneMessage({ ticket, jeton, surOuvrir, bordure = false }: Lign
         <Texte couleur={theme.mut}>›</Texte>
       </View>
       <Texte role="etiquette" poids={400} couleur={theme.mut}>
-        {`${categorie} · Ouvert le ${jourHeure(ticket.created_at)}`}
+        {ouvert}
       </Texte>
       {n > 0 ? (
         <Texte role="secondaire" couleur={m.encre}>

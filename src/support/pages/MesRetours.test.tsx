@@ -28,7 +28,9 @@ function monter(url: string, reponses: Record<string, Reponse> = {}) {
 }
 
 const laisser = () => act(async () => {});
-const onglet = (nom: string) => act(async () => fireEvent.press(screen.getByRole("tab", { name: nom })));
+// A tab's name begins with its title, followed by what it shows under it.
+const nomOnglet = (nom: string) => new RegExp(`^${nom} · `);
+const onglet = (nom: string) => act(async () => fireEvent.press(screen.getByRole("tab", { name: nomOnglet(nom) })));
 const appuyer = (nom: string) => act(async () => fireEvent.press(screen.getByRole("button", { name: nom })));
 const lectures = (service: ServiceFaux, chemin: string) => service.lus.filter((c) => c === chemin).length;
 
@@ -39,7 +41,7 @@ test.each([
 ])("%s shows the %s tab", async (url, nom) => {
   monter(url);
   await laisser();
-  expect(screen.getByRole("tab", { name: nom, selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole("tab", { name: nomOnglet(nom), selected: true })).toBeOnTheScreen();
   expect(screen.getAllByRole("tab", { selected: true })).toHaveLength(1);
 });
 

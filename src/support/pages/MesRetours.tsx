@@ -13,6 +13,7 @@ import { Illisible } from "@/frame/cadre/Illisible";
 import { lienOuvrable } from "@/frame/cadre/ouvrables";
 import { useLecture, type Lecture } from "@/frame/lecture/useLecture";
 import { RicheLigne } from "@/frame/riche/RicheLigne";
+import { gardeActive, useQuitterSansEnregistrer } from "@/frame/shell/gardeSortie";
 import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, rayon } from "@/frame/ui/theme";
@@ -23,6 +24,7 @@ import { useRelireAuRetour } from "@/personal/useRelireAuRetour";
 
 import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "../cle";
 import { useEcrire } from "../ecriture";
+import { useOutilsSupport } from "../outils";
 import {
   AVIS,
   categorieSignalement,
@@ -70,9 +72,13 @@ export function MesRetours() {
   const lecture = useLecture(courant === "signalements" ? "/signalements/miens" : null);
   useRelireAuRetour(lecture.recharger);
 
+  // A tab change drops the open form of the other tab: its guard is asked first.
   const choisir = (o: Onglet) => {
     if (o === courant) return;
-    router.setParams({ onglet: o === "suggestions" ? "suggestions" : undefined });
+    const aller = () => router.setParams({ onglet: o === "suggestions" ? "suggestions" : undefined });
+    const garde = gardeActive();
+    if (garde) garde(aller);
+    else aller();
   };
 
   return (
@@ -119,7 +125,7 @@ export function Onglets({ courant, choisir }: { courant: Onglet; choisir: (o: On
           <Pressable
             key={cle}
             role="tab"
-            accessibilityLabel={libelle}
+            accessibilityLabel={sous ? `${libelle} · ${sous}` : libelle}
             accessibilityState={{ selected: choisi }}
             aria-selected={choisi}
             onPress={() => choisir(cle === "suggestions" ? "suggestions" : "signalements")}
@@ -266,6 +272,8 @@ export function DonnerAvis() {
   const enCours = useRef(false);
   const cle = useCleEnvoi();
   const pret = peutDonnerAvis({ texte: texteAvis, note });
+  const { confirmer } = useOutilsSupport();
+  useQuitterSansEnregistrer(ouvert && !accepte && texteAvis.trim() !== "", confirmer);
 
   async function envoyer() {
     if (enCours.current || !peutDonnerAvis({ texte: texteAvis, note }) || note === null) return;

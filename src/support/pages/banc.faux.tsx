@@ -1,8 +1,8 @@
-import { render } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
-import type { ComponentType, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 
 import type { Reponse } from "@/frame/appel";
+import { creerConfirmerFaux, type ConfirmerFaux } from "@/frame/plateforme/confirmer.faux";
 import { creerImagesFausses, type ImagesFausses } from "@/frame/plateforme/images.faux";
 
 import { creerServiceFaux, creerSessionFausse, Decor, type ServiceFaux, type SessionFausse } from "../banc.faux";
@@ -55,12 +55,14 @@ export type BancSupport = {
   service: ServiceFaux;
   transport: TransportFaux;
   images: ImagesFausses;
+  /** The questions asked before typed text is left. */
+  confirmation: ConfirmerFaux;
   /** The addresses handed to the system. */
   ouverts: string[];
   mesures: string[];
 };
 
-export type OptionsBanc = Partial<Pick<BancSupport, "session" | "service" | "transport" | "images">> & { mesurer?: Mesurer };
+export type OptionsBanc = Partial<Pick<BancSupport, "session" | "service" | "transport" | "images" | "confirmation">> & { mesurer?: Mesurer };
 
 function preparer(options: OptionsBanc) {
   const banc: BancSupport = {
@@ -68,6 +70,7 @@ function preparer(options: OptionsBanc) {
     service: options.service ?? creerServiceFaux(),
     transport: options.transport ?? creerTransportFaux(),
     images: options.images ?? creerImagesFausses(),
+    confirmation: options.confirmation ?? creerConfirmerFaux(),
     ouverts: [],
     mesures: [],
   };
@@ -88,6 +91,7 @@ function preparer(options: OptionsBanc) {
               banc.ouverts.push(adresse);
               return true;
             },
+            confirmer: banc.confirmation.confirmer,
             origine: "https://www.ostreltirvolen.example",
           }}
         >
@@ -102,12 +106,13 @@ function preparer(options: OptionsBanc) {
 /** Draws one control around the support contexts. */
 export function dessinerSupport(element: ReactElement, options: OptionsBanc = {}): BancSupport {
   const { banc, Contextes } = preparer(options);
-  render(element, { wrapper: Contextes });
+  // Inside one page of a router: the forms guard their text through the navigation.
+  renderRouter({ index: () => element }, { initialUrl: "/", wrapper: Contextes });
   return banc;
 }
 
 /** Mounts the routes at `url` around the support contexts. */
-export function monterSupport(routes: Record<string, ComponentType>, url: string, options: OptionsBanc = {}): BancSupport {
+export function monterSupport(routes: Parameters<typeof renderRouter>[0], url: string, options: OptionsBanc = {}): BancSupport {
   const { banc, Contextes } = preparer(options);
   renderRouter(routes, { initialUrl: url, wrapper: Contextes });
   return banc;
