@@ -316,9 +316,11 @@ function resoudre(cat: Catalogue, nom: string): FicheMolecule | null {
 /**
  * Crosses the named medicines by their substance and class keys, keeping the
  * most severe row of each pair. It checks at most `NOMS_MAX` distinct names
- * and refuses more (null) rather than dropping some silently; the names that
- * resolve to no molecule are listed in `non_reconnus`, and the names that are
- * one molecule in `meme_molecule`.
+ * and refuses more (null) rather than dropping some silently. A name that
+ * resolves to no molecule is crossed as typed, without a molecule entry (it
+ * has no page); when none of its keys stands in the thesaurus it is listed in
+ * `non_reconnus` instead. Names that are one molecule are listed in
+ * `meme_molecule`; `paires` counts the pairs of what was crossed.
  */
 export function croiser(parametre: string | null) {
   const vus = new Set<string>();
@@ -332,13 +334,20 @@ export function croiser(parametre: string | null) {
   }
   if (noms.length > NOMS_MAX) return null;
   const cat = catalogue();
+  const t = cat.thesaurus;
   const molecules: FicheMolecule[] = [];
   const nonReconnus: string[] = [];
   const nomsDe = new Map<FicheMolecule, string[]>();
+  // What is crossed, in request order: each molecule once, and each name it
+  // does not know by its own substance keys, so that a salt or a combination
+  // still meets its substances' rows.
+  const croises: { nom: string; cles: string[] }[] = [];
   for (const nom of noms) {
     const m = resoudre(cat, nom);
     if (!m) {
-      nonReconnus.push(nom);
+      const cles = clesEtendues(t, nom);
+      if (cles.some((c) => t.cotes.has(c))) croises.push({ nom, cles });
+      else nonReconnus.push(nom);
       continue;
     }
     const deja = nomsDe.get(m);
@@ -346,19 +355,18 @@ export function croiser(parametre: string | null) {
     else {
       nomsDe.set(m, [nom]);
       molecules.push(m);
+      croises.push({ nom: m.molecule, cles: clesEtendues(t, m.molecule) });
     }
   }
-  const t = cat.thesaurus;
-  const cles = molecules.map((m) => clesEtendues(t, m.molecule));
   const resultats = [];
-  for (let i = 0; i < molecules.length; i++) {
-    for (let j = i + 1; j < molecules.length; j++) {
-      const trouvee = meilleureLigne(t, cles[i], cles[j]);
+  for (let i = 0; i < croises.length; i++) {
+    for (let j = i + 1; j < croises.length; j++) {
+      const trouvee = meilleureLigne(t, croises[i].cles, croises[j].cles);
       if (!trouvee) continue;
       const { ligne } = trouvee;
       const paire: Record<string, string> = {
-        a: molecules[i].molecule,
-        b: molecules[j].molecule,
+        a: croises[i].nom,
+        b: croises[j].nom,
         niveau: ligne.niveau,
         libelle: LIBELLES[ligne.niveau],
         via_a: trouvee.via_a,
@@ -374,7 +382,7 @@ export function croiser(parametre: string | null) {
   resultats.sort((p, q) => rang(p.niveau) - rang(q.niveau) || COLLATION.compare(p.a, q.a));
   const compte = { CI: 0, ASDEC: 0, PE: 0, APEC: 0 };
   for (const r of resultats) compte[r.niveau as keyof typeof compte]++;
-  const n = molecules.length;
+  const n = croises.length;
   const corps: Record<string, unknown> = {
     molecules: molecules.map((m) => ({ molecule: m.molecule, slug: m.slug })),
     resultats,
