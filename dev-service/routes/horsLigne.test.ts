@@ -117,6 +117,23 @@ describe("parts", () => {
     for (const p of interactions.slice(1)) expect(p.noms).toBeUndefined();
   });
 
+  // One size for every route: whichever control chooses it, the lists, the medicines and the packs follow.
+  test.each<[string, string, object]>([
+    ["the volume knob", "hors-ligne/volume", { preset: "moyen" }],
+    ["the medicines catalogue", "medicaments/catalogue", { taille: "moyen" }],
+    ["the clinical catalogue", "clinique/catalogue", { taille: "moyen" }],
+  ])("%s switches every route to the same catalogue", async (_nom, controle, reglage) => {
+    const [module, action] = controle.split("/");
+    await serveur.controler(module, action, reglage);
+    const paquet = paquetContenu("moyen");
+    expect((await lire("/medicaments/ostredine")).status).toBe(200);
+    expect(((await corps("/diseases")).results as unknown[]).length).toBeGreaterThan(300);
+    expect((await corps(chemin("medicaments", 0))).total).toBe(paquet.medicaments.medicaments.length);
+    expect((await corps(chemin("interactions", 0))).total).toBe(paquet.interactions.interactions?.length);
+    const { diseases } = (await corps("/search/all?q=syndrome%20de%20varnel")) as { diseases: { slug: string }[] };
+    expect(diseases[0]?.slug).toBe("syndrome-de-varnel");
+  });
+
   test.each([chemin(null, 9999), chemin("autre", 0), "/hors-ligne/paquet?partie=x", "/hors-ligne/paquet"])("%s answers 404", async (c) => {
     expect(await lire(c)).toEqual({ status: 404, body: { error: "not_found" } });
   });
