@@ -50,6 +50,7 @@ function surveiller(c: ConnexionSqlite): ConnexionSqlite {
     ...c,
     async prepareAsync(sql) {
       const i = await c.prepareAsync(sql);
+      if (!/^\s*INSERT/i.test(sql)) return i;
       return {
         async executeAsync(parametres) {
           if (etat.arme && ++etat.inserts === insert) arreter();
