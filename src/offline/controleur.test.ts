@@ -175,6 +175,22 @@ describe("runs, checks and erases", () => {
       },
     ],
     [
+      "from the moment Supprimer is pressed, reads answer nothing, a search it overtakes included, and nothing re-creates the file",
+      async () => {
+        const b = await avecCopie();
+        const maladie = await UNE_MALADIE();
+        expect(await b.c.lireHorsLigne(maladie)).toMatchObject({ status: 200 });
+        const recherche = b.c.lireHorsLigne("/search/all?q=a%20b");
+        const suppression = b.c.supprimer();
+        const pendant = [b.c.lireHorsLigne(maladie), b.c.lireHorsLigne("/medicaments?q=pa")];
+        expect(b.c.lireSurLeChamp(maladie)).toBeNull();
+        await suppression;
+        expect(await Promise.all([recherche, ...pendant])).toEqual([null, null, null]);
+        expect(banc.fichier()).toBeNull();
+        expect(await banc.stockage.lire("ot.hl.cle")).toBeNull();
+      },
+    ],
+    [
       "a download asked while an erased run is still ending waits for it, and its copy survives that run's last erase",
       async () => {
         const b = await monter();
