@@ -14,6 +14,8 @@ export type OptionsAppel = {
   methode?: Methode;
   corps?: unknown;
   delai?: number;
+  /** This call's answer limit in bytes, in place of the client's. */
+  tailleMax?: number;
 };
 
 export type Appel = (chemin: string, options?: OptionsAppel) => Promise<Reponse>;
@@ -231,7 +233,7 @@ export function creerClient(options: OptionsClient) {
             adresse = cible;
             continue;
           }
-          const texte = await texteBorne(reponse, tailleMax);
+          const texte = await texteBorne(reponse, typeof opts.tailleMax === "number" && opts.tailleMax > 0 ? opts.tailleMax : tailleMax);
           if (texte === null) return { status: -1, body: { error: "trop_grand", http: reponse.status } };
           if (texte.trim() === "") return { status: reponse.status, body: {} };
           try {
