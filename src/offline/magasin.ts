@@ -244,7 +244,7 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
         await h.transaction(async () => {
           const ancien = (await ligneBloc(bloc))?.service ?? null;
           await h.executer("UPDATE blocs SET service = ? WHERE bloc = ?", [generation, bloc]);
-          // The cipher zeroes freed pages: dropping the old generation costs about twice its writing.
+          // Freed pages are zeroed: dropping the old generation costs about its writing again, and giving the pages back as much.
           if (ancien !== null && ancien !== generation) {
             await h.executer("DELETE FROM reponses WHERE rowid IN (SELECT rowid FROM reponses WHERE bloc = ? AND generation = ? ORDER BY rowid)", [bloc, ancien]);
             await h.executer("DELETE FROM repertoire WHERE bloc = ? AND generation = ?", [bloc, ancien]);

@@ -28,6 +28,8 @@ export type BaseNode = BaseChiffree & {
   /** Write statements run so far. */
   compteur: { ecritures: number };
   chemin(nom: string): string;
+  /** The library's own handle behind the file's latest open connection, for benchmarks' bare loops. */
+  brute(nom: string): Database.Database | null;
 };
 
 type Poignee = { db: Database.Database; ouverte: boolean; coupee: boolean };
@@ -199,5 +201,10 @@ export function creerBaseNode({ dossier, chiffree = true, pannes = {} }: { dossi
     },
   };
 
-  return { ...creerBaseChiffree(module), module, pannes, compteur, chemin };
+  const brute = (nom: string): Database.Database | null => {
+    const ouvertes = [...(OUVERTES.get(chemin(nom)) ?? [])].filter((p) => p.ouverte);
+    return ouvertes.length > 0 ? ouvertes[ouvertes.length - 1].db : null;
+  };
+
+  return { ...creerBaseChiffree(module), module, pannes, compteur, chemin, brute };
 }
