@@ -218,7 +218,7 @@ describe("erasing", () => {
   test("from the call of an erase to its end, nothing reads the copy and nothing opens the file", async () => {
     const b = await copieFermee(CLE_A);
     const relance = b.relancer();
-    await expect(relance.lireReponse("/diseases")).resolves.toEqual({ marqueur: MARQUEUR });
+    const avant = relance.lireReponse("/diseases");
     const effacement = relance.effacer();
     const pendant = await Promise.all([
       relance.lireReponse("/diseases"),
@@ -230,6 +230,8 @@ describe("erasing", () => {
     ]);
     expect(relance.lireReponseSync("/diseases")).toBeNull();
     await effacement;
+    // Asked before the erase, the read still opens the copy and answers, first.
+    await expect(avant).resolves.toEqual({ marqueur: MARQUEUR });
     expect(pendant).toEqual([null, [null], [], null, false, SANS_BASE]);
     expect(b.fichier()).toBeNull();
     expect(b.stockage.valeurs.has(CLE)).toBe(false);

@@ -313,7 +313,8 @@ function enHexa(octets: Uint8Array): string {
 export function cablage({ base, aleatoire, stockage }: ServicesMagasin): Magasin {
   const enFile = creerFile();
   let ouvert: { h: BaseOuverte; m: MagasinOuvert } | null = null;
-  // Erases asked for and not yet ended: meanwhile nothing reads the copy and nothing opens the file.
+  // Erases asked for and not yet ended: what is asked meanwhile neither reads the copy nor opens
+  // the file; what was asked before still runs first, in queue order.
   let effacements = 0;
 
   async function supprimerFichier(): Promise<boolean> {
@@ -402,12 +403,12 @@ export function cablage({ base, aleatoire, stockage }: ServicesMagasin): Magasin
 
   function ouvrant<T>(faire: (m: MagasinOuvert) => Promise<T>, sinon: () => T): Promise<T> {
     if (effacements > 0) return Promise.resolve().then(sinon);
-    return enFile(async () => (effacements === 0 && (await ouvrirBase()) && ouvert ? faire(ouvert.m) : sinon()));
+    return enFile(async () => ((await ouvrirBase()) && ouvert ? faire(ouvert.m) : sinon()));
   }
   /** Operations that never open: they act on an open copy only. */
   function surOuvert<T>(faire: (m: MagasinOuvert) => Promise<T>, sinon: T): Promise<T> {
     if (effacements > 0) return Promise.resolve(sinon);
-    return enFile(async () => (effacements === 0 && ouvert ? faire(ouvert.m) : sinon));
+    return enFile(async () => (ouvert ? faire(ouvert.m) : sinon));
   }
   const echec = (): never => {
     throw new Error(SANS_BASE);
@@ -453,7 +454,7 @@ export function cablage({ base, aleatoire, stockage }: ServicesMagasin): Magasin
   }
 
   return {
-    ouvrir: () => (effacements > 0 ? Promise.resolve(false) : enFile(async () => effacements === 0 && (await ouvrirBase()))),
+    ouvrir: () => (effacements > 0 ? Promise.resolve(false) : enFile(ouvrirBase)),
     lireMeta: () => ouvrant((m) => m.lireMeta(), () => null),
     ecrireMeta: (patch) => ouvrant((m) => m.ecrireMeta(patch), echec),
     commencer: (bloc) => ouvrant((m) => m.commencer(bloc), echec),
