@@ -436,6 +436,18 @@ describe("opening the store", () => {
     expect(ouvrir).toHaveBeenCalledTimes(1);
   });
 
+  test("the searched index is read when the store opens and again when a run ends, before any keystroke", async () => {
+    const lus: string[] = [];
+    const magasin: Magasin = { ...banc.magasin, lireIndex: (g) => (lus.push(g), banc.magasin.lireIndex(g)) };
+    const b = await monter({ magasin });
+    b.connecter();
+    await b.c.verifier();
+    await attendreQue(() => lus.length === 6);
+    expect(new Set(lus)).toEqual(new Set(["maladie", "cat", "bilan", "doc", "molecule", "classe"]));
+    expect(await b.c.telecharger()).toMatchObject({ ok: true });
+    await attendreQue(() => lus.length === 12);
+  });
+
   test("a store that cannot open: indisponible, reads null, checks end at once, a download says why", async () => {
     const magasin: Magasin = { ...banc.magasin, ouvrir: async () => false };
     const b = await monter({ magasin });
