@@ -1,6 +1,8 @@
-// The copy answering on the phone: both searches per keystroke, the crossing
-// of 20 names and an immediate sheet answer, each against bare reads of the
-// same rows on the same encrypted file, measured in the same run.
+// The copy answering on the phone: both searches per keystroke, the first
+// search after an opening and after a batch of the next generation, the
+// crossing of 20 names and an immediate sheet answer, each against bare work
+// on the same rows of the same encrypted file, the two sides interleaved in
+// alternating order so that neither pays the warm-up alone.
 import Database from "better-sqlite3-multiple-ciphers";
 import { performance } from "node:perf_hooks";
 
@@ -8,10 +10,10 @@ import { MOLECULES } from "../dev-service/contenu/medicaments";
 import { paquetContenu, partiesMedicaments } from "../dev-service/contenu/paquets";
 import { monterMagasin } from "../src/offline/banc.faux";
 import { BLOC_INTERACTIONS, lignesInteractions, verifierLocal } from "../src/offline/interactions";
-import { FICHIER_HORS_LIGNE, normaliser, type LotBloc, type Magasin } from "../src/offline/magasin";
+import { aPlat, FICHIER_HORS_LIGNE, normaliser, type LotBloc, type Magasin } from "../src/offline/magasin";
 import { lignesClassiques } from "../src/offline/paquetClassique";
 import { lignesMedicaments } from "../src/offline/paquetMedicaments";
-import { rechercheGenerale, rechercheMedicaments } from "../src/offline/recherche";
+import { prechauffer, rechercheGenerale, rechercheMedicaments } from "../src/offline/recherche";
 import { repondreSync } from "../src/offline/repondre";
 
 const CLE = "5e".repeat(32);
@@ -30,6 +32,22 @@ async function chrono(faire: () => unknown): Promise<number> {
   const debut = performance.now();
   await faire();
   return performance.now() - debut;
+}
+
+/** One measure of each side per round, the order swapped every round. */
+async function entrelacer(tours: number, mesure: (i: number) => unknown, reference: (i: number) => unknown): Promise<{ t: number[]; b: number[] }> {
+  const t: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < tours; i++) {
+    if (i % 2 === 0) {
+      t.push(await chrono(() => mesure(i)));
+      b.push(await chrono(() => reference(i)));
+    } else {
+      b.push(await chrono(() => reference(i)));
+      t.push(await chrono(() => mesure(i)));
+    }
+  }
+  return { t, b };
 }
 
 /** Every prefix of every word, as typed letter by letter. */
@@ -61,11 +79,35 @@ async function principal(): Promise<void> {
   nue.pragma("legacy = 4");
   nue.exec(`PRAGMA key = "x'${CLE}'";`);
   nue.exec("PRAGMA cache_size = -8192;");
-  const balayage = (genres: readonly string[]) =>
-    nue.prepare(
-      `SELECT x.chemin, x.titre FROM blocs b CROSS JOIN repertoire x ON x.bloc = b.bloc AND x.generation = b.service WHERE x.genre IN (${genres.map(() => "?").join(", ")}) AND (x.titre || ' ' || x.mots) LIKE ?`,
-    );
   const pointNu = nue.prepare("SELECT corps FROM reponses WHERE bloc = ? AND generation = ? AND chemin = ?");
+  const lireNu = (bloc: keyof typeof generations, chemins: readonly string[]) => {
+    for (const c of chemins) {
+      const l = pointNu.get(bloc, generations[bloc], c) as { corps: string } | undefined;
+      if (l) JSON.parse(l.corps);
+    }
+  };
+  const blocDe = (c: string): keyof typeof generations => (c.startsWith("/medicaments") ? "medicaments" : "classique");
+
+  // The same rows as the store serves them, folded once: the bare scan is a filter over them.
+  const plies = new Map<string, string[]>();
+  const lignesNues = nue.prepare(
+    "SELECT x.titre AS titre, x.mots AS mots FROM blocs b CROSS JOIN repertoire x ON x.genre = ? AND x.bloc = b.bloc AND x.generation = b.service ORDER BY x.id",
+  );
+  for (const genre of ["maladie", "cat", "bilan", "doc", "molecule", "classe"]) {
+    plies.set(
+      genre,
+      (lignesNues.all(genre) as { titre: string | null; mots: string | null }[]).map((l) => ` ${aPlat(`${l.titre ?? ""} ${l.mots ?? ""}`)}`),
+    );
+  }
+  const balayer = (genres: readonly string[], q: string) => {
+    const aiguilles = aPlat(q)
+      .split(" ")
+      .filter((m) => m !== "")
+      .map((m) => ` ${m}`);
+    let n = 0;
+    for (const g of genres) for (const t of plies.get(g) ?? []) if (aiguilles.every((a) => t.includes(a))) n++;
+    return n;
+  };
 
   const generees = paquet.medicaments.medicaments.slice(MOLECULES.length);
   const mots = [
@@ -82,25 +124,51 @@ async function principal(): Promise<void> {
   ];
   const touches = frappes(mots);
 
-  type Ligne = { nom: string; ms: number; ref: string; refMs: number; but: number; ratio: number };
+  type Ligne = { nom: string; ms: number; ref: string; refMs: number | null; but: number; ratio: number | null };
   const lignes: Ligne[] = [];
 
-  for (const [nom, chercher, genres] of [
-    ["recherche générale par frappe (p95)", (q: string) => rechercheGenerale(magasin, { q }), ["maladie", "cat", "bilan", "doc", "molecule", "classe"]],
-    ["recherche des médicaments par frappe (p95)", (q: string) => rechercheMedicaments(magasin, { q }), ["molecule", "classe"]],
-  ] as const) {
-    // The first read of each kind fills the store's rows and the search's flattened titles.
-    for (const q of touches) await chercher(q);
-    const scan = balayage(genres);
-    for (const q of touches) scan.all(...genres, `%${q}%`);
-    const t: number[] = [];
-    const b: number[] = [];
+  const recherches = [
+    ["recherche générale par frappe (p95)", (m: Pick<Magasin, "lireIndex" | "lireReponse">, q: string) => rechercheGenerale(m, { q }), ["maladie", "cat", "bilan", "doc", "molecule", "classe"]],
+    ["recherche des médicaments par frappe (p95)", (m: Pick<Magasin, "lireIndex" | "lireReponse">, q: string) => rechercheMedicaments(m, { q }), ["molecule", "classe"]],
+  ] as const;
+  for (const [nom, chercher, genres] of recherches) {
+    // The answers each keystroke reads, so that the bare side reads the same ones.
+    const lus = new Map<string, string[]>();
     for (const q of touches) {
-      t.push(await chrono(() => chercher(q)));
-      b.push(await chrono(() => scan.all(...genres, `%${q}%`)));
+      const chemins: string[] = [];
+      await chercher({ lireIndex: (g) => magasin.lireIndex(g), lireReponse: (c) => (chemins.push(normaliser(c)), magasin.lireReponse(c)) }, q);
+      lus.set(q, chemins);
     }
-    lignes.push({ nom, ms: p95(t), ref: "balayage LIKE de l’index", refMs: p95(b), but: 4, ratio: 3 });
+    const nu = (q: string) => {
+      balayer(genres, q);
+      for (const c of lus.get(q) ?? []) lireNu(blocDe(c), [c]);
+    };
+    const { t, b } = await entrelacer(
+      touches.length,
+      (i) => chercher(magasin, touches[i]),
+      (i) => nu(touches[i]),
+    );
+    lignes.push({ nom, ms: p95(t), ref: "balayage nu des lignes pliées + mêmes lectures", refMs: p95(b), but: 4, ratio: 3 });
   }
+
+  // The first keystroke after an opening (the store's index read and prepared as the context does at its opening)
+  // and after a medicines batch written for the next generation, as during a download.
+  const premieres: number[] = [];
+  const apresLot: number[] = [];
+  const lotSuivant = lignesMedicaments(partiesMedicaments(paquet.medicaments, PAR_PARTIE)[0]);
+  for (const [i, q] of ["insuf card", "paracétamol", "angine", "syndrome", "amoxicilline"].entries()) {
+    const rouvert = banc.relancer();
+    await rouvert.ouvrir();
+    await rouvert.lireMeta();
+    await prechauffer(rouvert);
+    premieres.push(await chrono(() => (i % 2 === 0 ? rechercheGenerale(rouvert, { q }) : rechercheMedicaments(rouvert, { q }))));
+    const g = await rouvert.commencer("medicaments");
+    await rouvert.ecrireLot("medicaments", g, lotSuivant);
+    apresLot.push(await chrono(() => (i % 2 === 0 ? rechercheMedicaments(rouvert, { q }) : rechercheGenerale(rouvert, { q }))));
+    await rouvert.commencer("medicaments");
+  }
+  lignes.push({ nom: "première recherche après ouverture (max)", ms: Math.max(...premieres), ref: "—", refMs: null, but: 4, ratio: null });
+  lignes.push({ nom: "première recherche après un lot suivant (max)", ms: Math.max(...apresLot), ref: "—", refMs: null, but: 4, ratio: null });
 
   // 50 sets of 20 names: molecules, brands, two unknown names and one combination.
   let graine = 7;
@@ -119,22 +187,23 @@ async function principal(): Promise<void> {
   const lus = new Map<string, string[]>();
   for (const m of jeux) {
     const chemins: string[] = [];
-    await verifierLocal({ lireReponse: (c) => (chemins.push(normaliser(c)), magasin.lireReponse(c)) }, m);
+    await verifierLocal(
+      {
+        lireReponse: (c) => (chemins.push(normaliser(c)), magasin.lireReponse(c)),
+        lireReponses: (cs) => (chemins.push(...cs.map(normaliser)), magasin.lireReponses(cs)),
+      },
+      m,
+    );
     lus.set(m, chemins);
   }
-  const lireNu = (chemins: readonly string[]) => {
-    for (const c of chemins) {
-      const l = pointNu.get(BLOC_INTERACTIONS, generations.interactions, c) as { corps: string } | undefined;
-      if (l) JSON.parse(l.corps);
-    }
-  };
-  const tc: number[] = [];
-  const bc: number[] = [];
-  for (const m of jeux) {
-    tc.push(await chrono(() => verifierLocal(magasin, m)));
-    bc.push(await chrono(() => lireNu(lus.get(m) ?? [])));
-  }
+  const croisements = await entrelacer(
+    jeux.length * 2,
+    (i) => verifierLocal(magasin, jeux[i % jeux.length]),
+    (i) => lireNu("interactions", lus.get(jeux[i % jeux.length]) ?? []),
+  );
   const lectures = [...lus.values()].reduce((n, l) => n + l.length, 0) / JEUX;
+  const tc = croisements.t;
+  const bc = croisements.b;
   lignes.push({ nom: "croisement de 20 noms (médiane)", ms: mediane(tc), ref: "lectures nues des mêmes chemins", refMs: mediane(bc), but: 10, ratio: 1.5 });
   lignes.push({ nom: "croisement de 20 noms (p95)", ms: p95(tc), ref: "lectures nues des mêmes chemins", refMs: p95(bc), but: 10, ratio: 1.5 });
 
@@ -149,28 +218,24 @@ async function principal(): Promise<void> {
     return l ? (JSON.parse(l.corps) as unknown) : null;
   };
   if (repondreSync(magasin, chemin) === null || lireFiche() === null) throw new Error("la fiche de 100 Ko n’est pas lue");
-  const tf: number[] = [];
-  const bf: number[] = [];
-  for (let i = 0; i < TOURS_FICHE; i++) {
-    tf.push(await chrono(() => repondreSync(magasin, chemin)));
-    bf.push(await chrono(lireFiche));
-  }
+  const { t: tf, b: bf } = await entrelacer(TOURS_FICHE, () => repondreSync(magasin, chemin), lireFiche);
   lignes.push({ nom: "réponse immédiate d’une fiche de 100 Ko", ms: mediane(tf), ref: "lecture nue de la même ligne", refMs: mediane(bf), but: 1, ratio: 1.2 });
 
   nue.close();
   await banc.fermerTout();
   banc.nettoyer();
 
-  const rangee = (c: string[]) => `${c[0].padEnd(44)}${c[1].padStart(9)}${c[2].padStart(34)}${c[3].padStart(10)}${c[4].padStart(9)}${c[5].padStart(22)}\n`;
+  const rangee = (c: string[]) => `${c[0].padEnd(48)}${c[1].padStart(9)}${c[2].padStart(50)}${c[3].padStart(10)}${c[4].padStart(9)}${c[5].padStart(22)}\n`;
   process.stdout.write(
     `grand : ${generees.length + MOLECULES.length} molécules, ${paquet.classique.maladies.length} maladies, ${paquet.interactions.interactions?.length ?? 0} lignes du thésaurus ; ` +
       `${touches.length} frappes, ${JEUX} jeux de 20 noms (${lectures.toFixed(0)} lectures par jeu), fiche de ${(JSON.stringify(volet).length / 1000).toFixed(0)} Ko\n`,
   );
   process.stdout.write(rangee(["mesure", "ms", "référence", "réf. ms", "rapport", "objectifs"]));
   for (const l of lignes) {
-    const rapport = l.ms / l.refMs;
-    const tenu = l.ms <= l.but && rapport <= l.ratio;
-    process.stdout.write(rangee([l.nom, l.ms.toFixed(3), l.ref, l.refMs.toFixed(3), rapport.toFixed(2), `≤ ${l.but} ms, ≤ ${l.ratio}${tenu ? "" : " ✗"}`]));
+    const rapport = l.refMs === null ? null : l.ms / l.refMs;
+    const tenu = l.ms <= l.but && (rapport === null || l.ratio === null || rapport <= l.ratio);
+    const objectif = l.ratio === null ? `≤ ${l.but} ms` : `≤ ${l.but} ms, ≤ ${l.ratio}`;
+    process.stdout.write(rangee([l.nom, l.ms.toFixed(3), l.ref, l.refMs === null ? "—" : l.refMs.toFixed(3), rapport === null ? "—" : rapport.toFixed(2), `${objectif}${tenu ? "" : " ✗"}`]));
   }
 }
 

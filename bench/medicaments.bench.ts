@@ -1,15 +1,21 @@
 // Medicines over the large generated catalogue: the checker's suggestions per
-// keystroke against a bare filter of the same folded names, the check of 20
+// keystroke from the phone's copy against a bare filter of the same folded
+// names, the check of 20
 // unknown names against bare index lookups, and the registry
 // layout of a molecule with 500 brands, once per answer against every render.
 import { performance } from "node:perf_hooks";
 
-import { chercher, choisirCatalogue, croiser, ficheMolecule, moleculesDuCatalogue, plier } from "../dev-service/routes/medicaments";
+import { paquetContenu, partiesMedicaments } from "../dev-service/contenu/paquets";
+import { choisirCatalogue, croiser, ficheMolecule, moleculesDuCatalogue, plier } from "../dev-service/routes/medicaments";
 import { parVoieDe } from "../src/medicines/format/voies";
 import { groupesDe, planDe } from "../src/medicines/format/memoire";
 import { presentations } from "../src/medicines/format/presentations";
-import { filtrerSuggestions } from "../src/medicines/interactions/verification";
+import { cheminCompletion, filtrerSuggestions } from "../src/medicines/interactions/verification";
 import { lireTrouves } from "../src/medicines/onglet/reponses";
+import { monterMagasin } from "../src/offline/banc.faux";
+import { lignesMedicaments } from "../src/offline/paquetMedicaments";
+import { prechauffer } from "../src/offline/recherche";
+import { repondre } from "../src/offline/repondre";
 
 function p95(mesures: number[]): number {
   const tri = [...mesures].sort((a, b) => a - b);
@@ -22,43 +28,68 @@ function chrono(faire: () => unknown): number {
   return performance.now() - debut;
 }
 
+async function chronoAsync(faire: () => Promise<unknown>): Promise<number> {
+  const debut = performance.now();
+  await faire();
+  return performance.now() - debut;
+}
+
 function ligne(cols: string[]): void {
   process.stdout.write(`${cols[0].padEnd(44)}${cols[1].padStart(12)}${cols[2].padStart(10)}\n`);
 }
 
-function suggestions(): void {
+/** The checker's suggestions as the phone gets them offline: the copy's own answer, read and filtered. */
+async function suggestions(): Promise<void> {
   choisirCatalogue("grand");
   const molecules = moleculesDuCatalogue();
   // the same folded names the search looks through: every molecule and brand name
   const noms = molecules.flatMap((m) => [m.molecule, ...m.algeria.brands.map((b) => b.brand)]).map(plier);
+  const paquet = paquetContenu("grand");
+  const banc = monterMagasin({ cle: "5e".repeat(32) });
+  const g = await banc.magasin.commencer("medicaments");
+  for (const lot of partiesMedicaments(paquet.medicaments, 500).map(lignesMedicaments)) await banc.magasin.ecrireLot("medicaments", g, lot);
+  await banc.magasin.basculer("medicaments", g);
+  await prechauffer(banc.magasin);
   // words typed one key at a time: sample names, generated names, brands and misses
   const mots = ["amoxicilline", "warfarine", "paracetamol", "ostredine", "zzqx", ...molecules.slice(20, 60).map((m) => m.molecule.toLowerCase())];
   const frappes = mots.flatMap((mot) => Array.from({ length: mot.length - 1 }, (_v, i) => mot.slice(0, i + 2)));
   const jetons = ["warfarine"];
-  for (const q of frappes.slice(0, 50)) {
-    chercher(q);
+  const app = async (q: string) => {
+    const r = await repondre(banc.magasin, cheminCompletion(q));
+    if (r?.status !== 200) throw new Error(`la copie ne répond pas à ${q}`);
+    return filtrerSuggestions(lireTrouves(r.body).results, jetons);
+  };
+  const nu = (q: string) => {
     const pli = plier(q);
-    noms.filter((n) => n.includes(pli));
+    return noms.filter((n) => n.includes(pli));
+  };
+  for (const q of frappes.slice(0, 50)) {
+    await app(q);
+    nu(q);
   }
   const brut: number[] = [];
-  const app: number[] = [];
+  const copie: number[] = [];
+  // One of each per keystroke, the order swapped every keystroke.
   for (let tour = 0; tour < 3; tour++) {
-    for (const q of frappes) {
-      brut.push(
-        chrono(() => {
-          const pli = plier(q);
-          return noms.filter((n) => n.includes(pli));
-        }),
-      );
-      app.push(chrono(() => filtrerSuggestions(lireTrouves(chercher(q)).results, jetons)));
+    for (const [i, q] of frappes.entries()) {
+      if ((i + tour) % 2 === 0) {
+        copie.push(await chronoAsync(() => app(q)));
+        brut.push(chrono(() => nu(q)));
+      } else {
+        brut.push(chrono(() => nu(q)));
+        copie.push(await chronoAsync(() => app(q)));
+      }
     }
   }
+  await banc.fermerTout();
+  banc.nettoyer();
   const base = p95(brut);
-  const mesure = p95(app);
-  process.stdout.write(`\nSuggestions par frappe, ${molecules.length} molécules, ${noms.length} noms pliés, ${frappes.length} frappes × 3\n`);
-  ligne(["mesure", "p95 (ms)", "rapport"]);
-  ligne(["Array.filter des noms pliés (référence)", base.toFixed(3), "1.00"]);
-  ligne(["chercher + filtrerSuggestions", mesure.toFixed(3), (mesure / base).toFixed(2)]);
+  const mesure = p95(copie);
+  const rapport = mesure / base;
+  process.stdout.write(`\nSuggestions hors ligne par frappe, ${molecules.length} molécules, ${noms.length} noms pliés, ${frappes.length} frappes × 3\n`);
+  process.stdout.write(`${"mesure".padEnd(44)}${"p95 (ms)".padStart(12)}${"rapport".padStart(10)}${"objectif".padStart(12)}\n`);
+  process.stdout.write(`${"Array.filter des noms pliés (référence)".padEnd(44)}${base.toFixed(3).padStart(12)}${"1.00".padStart(10)}\n`);
+  process.stdout.write(`${"copie + filtrerSuggestions".padEnd(44)}${mesure.toFixed(3).padStart(12)}${rapport.toFixed(2).padStart(10)}${`≤ 1.5${rapport <= 1.5 ? "" : " ✗"}`.padStart(12)}\n`);
 }
 
 function resolution(): void {
@@ -111,11 +142,12 @@ function registre(): void {
   ligne(["une fois par réponse, premier calcul", premier.toFixed(4), "—"]);
 }
 
-try {
-  suggestions();
-  resolution();
-  registre();
-} catch (e: unknown) {
-  process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
-  process.exit(1);
-}
+suggestions()
+  .then(() => {
+    resolution();
+    registre();
+  })
+  .catch((e: unknown) => {
+    process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
+    process.exit(1);
+  });

@@ -20,6 +20,8 @@ export type OptionsAppel = {
   delai?: number;
   /** Sent as "Idempotency-Key": the service answers a repeat of the same write with its first answer. */
   cle?: string | null;
+  /** This call's answer limit in bytes, in place of the client's. */
+  tailleMax?: number;
 };
 
 export type Appel = (chemin: string, options?: OptionsAppel) => Promise<Reponse>;
@@ -148,7 +150,7 @@ export function creerClient(options: OptionsClient) {
           signal: controleur.signal,
         });
         if (reponse === null) return sansReseau;
-        const texte = await texteBorne(reponse, tailleMax);
+        const texte = await texteBorne(reponse, typeof opts.tailleMax === "number" && opts.tailleMax > 0 ? opts.tailleMax : tailleMax);
         if (texte === null) return { status: -1, body: { error: "trop_grand", http: reponse.status } };
         if (texte.trim() === "") return { status: reponse.status, body: {} };
         try {

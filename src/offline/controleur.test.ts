@@ -175,6 +175,22 @@ describe("runs, checks and erases", () => {
       },
     ],
     [
+      "from the moment Supprimer is pressed, reads answer nothing, a search it overtakes included, and nothing re-creates the file",
+      async () => {
+        const b = await avecCopie();
+        const maladie = await UNE_MALADIE();
+        expect(await b.c.lireHorsLigne(maladie)).toMatchObject({ status: 200 });
+        const recherche = b.c.lireHorsLigne("/search/all?q=a%20b");
+        const suppression = b.c.supprimer();
+        const pendant = [b.c.lireHorsLigne(maladie), b.c.lireHorsLigne("/medicaments?q=pa")];
+        expect(b.c.lireSurLeChamp(maladie)).toBeNull();
+        await suppression;
+        expect(await Promise.all([recherche, ...pendant])).toEqual([null, null, null]);
+        expect(banc.fichier()).toBeNull();
+        expect(await banc.stockage.lire("ot.hl.cle")).toBeNull();
+      },
+    ],
+    [
       "a download asked while an erased run is still ending waits for it, and its copy survives that run's last erase",
       async () => {
         const b = await monter();
@@ -418,6 +434,18 @@ describe("opening the store", () => {
     b.connecter();
     await Promise.all([b.c.lireHorsLigne("/diseases"), b.c.lireHorsLigne("/cats"), b.c.verifier()]);
     expect(ouvrir).toHaveBeenCalledTimes(1);
+  });
+
+  test("the searched index is read when the store opens and again when a run ends, before any keystroke", async () => {
+    const lus: string[] = [];
+    const magasin: Magasin = { ...banc.magasin, lireIndex: (g) => (lus.push(g), banc.magasin.lireIndex(g)) };
+    const b = await monter({ magasin });
+    b.connecter();
+    await b.c.verifier();
+    await attendreQue(() => lus.length === 6);
+    expect(new Set(lus)).toEqual(new Set(["maladie", "cat", "bilan", "doc", "molecule", "classe"]));
+    expect(await b.c.telecharger()).toMatchObject({ ok: true });
+    await attendreQue(() => lus.length === 12);
   });
 
   test("a store that cannot open: indisponible, reads null, checks end at once, a download says why", async () => {

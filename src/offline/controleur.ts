@@ -19,6 +19,7 @@ import {
   type EtatBloc,
   type MetaHorsLigne,
 } from "./politique";
+import { prechauffer } from "./recherche";
 import { repondre, repondreSync } from "./repondre";
 import { creerReprise } from "./reprise";
 import { lireMetaSure, sonder, telecharger, type Formes, type IssueTelechargement, type Progres, type Sonde } from "./telechargement";
@@ -100,6 +101,8 @@ export function creerHorsLigne({ magasin, appel, formes, fond, premierPlan, minu
   let erreur: string | null = null;
   let session: Instantane = SESSION_VIDE;
   let effacements = 0;
+  // Erases under way: while one goes, the copy answers nothing.
+  let effacementsEnCours = 0;
   let run: RunCourant | null = null;
   let controle: Promise<void> | null = null;
   let encore = false;
@@ -146,6 +149,7 @@ export function creerHorsLigne({ magasin, appel, formes, fond, premierPlan, minu
       try {
         ok = (await magasin.ouvrir()) === true;
         if (ok) lu = await magasin.lireMeta();
+        if (ok) void prechauffer(magasin);
       } catch {
         ok = false;
         lu = null;
@@ -242,6 +246,7 @@ export function creerHorsLigne({ magasin, appel, formes, fond, premierPlan, minu
         meta = null;
       } else if (ouverte) {
         meta = await lireMetaSure(magasin);
+        void prechauffer(magasin);
       }
     } catch {
       // the published record stays
@@ -281,13 +286,18 @@ export function creerHorsLigne({ magasin, appel, formes, fond, premierPlan, minu
 
   async function supprimer(): Promise<void> {
     effacements++;
-    if (run) run.annule = "effacer";
-    enCours = null;
-    emettre();
-    await effacerMagasin();
-    meta = null;
-    erreur = null;
-    emettre();
+    effacementsEnCours++;
+    try {
+      if (run) run.annule = "effacer";
+      enCours = null;
+      emettre();
+      await effacerMagasin();
+      meta = null;
+      erreur = null;
+      emettre();
+    } finally {
+      effacementsEnCours--;
+    }
   }
 
   async function unControle(): Promise<void> {
@@ -361,11 +371,13 @@ export function creerHorsLigne({ magasin, appel, formes, fond, premierPlan, minu
   }
 
   async function lireHorsLigne(chemin: string): Promise<Reponse | null> {
+    const depart = effacements;
     try {
       await ouvrir();
-      if (!pret()) return null;
+      if (!pret() || effacementsEnCours > 0) return null;
       const r = await repondre(magasin, chemin);
-      return r ? { status: r.status, body: r.body } : null;
+      // A read that an erase overtook may hold part of what was erased.
+      return r && effacements === depart ? { status: r.status, body: r.body } : null;
     } catch {
       return null;
     }
@@ -373,7 +385,7 @@ export function creerHorsLigne({ magasin, appel, formes, fond, premierPlan, minu
 
   function lireSurLeChamp(chemin: string): Reponse | null {
     try {
-      if (ouvert !== true || run || !pret()) return null;
+      if (ouvert !== true || run || effacementsEnCours > 0 || !pret()) return null;
       const r = repondreSync(magasin, chemin);
       return r ? { status: r.status, body: r.body } : null;
     } catch {

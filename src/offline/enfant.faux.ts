@@ -12,12 +12,18 @@ import { lignesClassiques } from "./paquetClassique";
 import { lignesMedicaments } from "./paquetMedicaments";
 import { telecharger } from "./telechargement";
 
-// A download in a process of its own, for the test that kills it mid-write.
-// Arguments: the stand-in's API base, a session token, the folder of the
-// encrypted file and of the storage file, the medicines part and the insert
-// inside it at which the process tells the test and then stands still.
+// A download or an erase in a process of its own, for the tests that kill it
+// mid-way. A download takes the stand-in's API base, a session token, the
+// folder of the encrypted file and of the storage file, the medicines part and
+// the insert inside it at which the process tells the test and then stands
+// still. An erase takes "effacer", the folder, the step after which it stands
+// still: "premier" (its first change on disk, whatever it is), "cle" (the key
+// deleted) or a file name (that file deleted), and
+// "ouvert" when the copy opens before the erase, as at a start.
 
-const [base, jeton, dossier, partieTexte, insertTexte] = process.argv.slice(2);
+const ERASE = process.argv[2] === "effacer";
+const [base, jeton, dossier, partieTexte, insertTexte] = ERASE ? ["", "", process.argv[3], "0", "0"] : process.argv.slice(2);
+const point = ERASE ? process.argv[4] : null;
 const partie = Number(partieTexte);
 const insert = Number(insertTexte);
 const FICHIER_STOCKAGE = join(dossier, "stockage.json");
@@ -32,11 +38,19 @@ const stockage: StockagePlateforme = {
   effacer: async (cle) => {
     const { [cle]: _oubliee, ...reste } = lireStockage();
     writeFileSync(FICHIER_STOCKAGE, JSON.stringify(reste));
+    if (point === "cle") arreter();
+    apresEcriture();
   },
 };
 
-// Armed while the chosen medicines part is being written.
-const etat = { arme: false, inserts: 0 };
+// Armed while the chosen medicines part is being written, or once the erase is asked for.
+const etat = { arme: false, inserts: 0, efface: false };
+
+function apresEcriture(): void {
+  if (etat.efface && point === "premier") arreter();
+}
+
+const ECRITURE = /^\s*(INSERT|UPDATE|DELETE|DROP|BEGIN|VACUUM)/i;
 
 function arreter(): void {
   process.stdout.write("COUPE\n");
@@ -48,12 +62,19 @@ function arreter(): void {
 function surveiller(c: ConnexionSqlite): ConnexionSqlite {
   return {
     ...c,
+    async execAsync(sql) {
+      await c.execAsync(sql);
+      if (ECRITURE.test(sql)) apresEcriture();
+    },
     async prepareAsync(sql) {
       const i = await c.prepareAsync(sql);
+      if (!ECRITURE.test(sql)) return i;
       return {
         async executeAsync(parametres) {
-          if (etat.arme && ++etat.inserts === insert) arreter();
-          return i.executeAsync(parametres);
+          if (etat.arme && /^\s*INSERT/i.test(sql) && ++etat.inserts === insert) arreter();
+          const r = await i.executeAsync(parametres);
+          apresEcriture();
+          return r;
         },
         finalizeAsync: () => i.finalizeAsync(),
       };
@@ -64,7 +85,11 @@ function surveiller(c: ConnexionSqlite): ConnexionSqlite {
 const node = creerBaseNode({ dossier });
 const module: ModuleSqlite = {
   openDatabaseAsync: async (nom, options) => surveiller(await node.module.openDatabaseAsync(nom, options)),
-  deleteDatabaseAsync: (nom) => node.module.deleteDatabaseAsync(nom),
+  deleteDatabaseAsync: async (nom) => {
+    await node.module.deleteDatabaseAsync(nom);
+    if (point === nom) arreter();
+    apresEcriture();
+  },
 };
 
 const magasinBrut = cablage({ base: creerBaseChiffree(module), stockage, aleatoire: async (n) => new Uint8Array(randomBytes(n)) });
@@ -77,12 +102,21 @@ const magasin: Magasin = {
   },
 };
 
-const client = creerClient({ base, version: "1.0.0" });
-void telecharger({
-  appel: (chemin, options) => client.appel(chemin, { ...options, jeton }),
-  magasin,
-  formes: { lignesClassiques, lignesMedicaments },
-  proprietaire: "yasmine.haddad@medecins.example",
-}).then((issue) => {
-  process.stdout.write(`FINI ${JSON.stringify({ ok: issue.ok, erreur: issue.erreur })}\n`);
-});
+if (ERASE) {
+  void (async () => {
+    if (process.argv[5] === "ouvert") await magasin.ouvrir();
+    etat.efface = true;
+    await magasin.effacer();
+    process.stdout.write("FINI\n");
+  })();
+} else {
+  const client = creerClient({ base, version: "1.0.0" });
+  void telecharger({
+    appel: (chemin, options) => client.appel(chemin, { ...options, jeton }),
+    magasin,
+    formes: { lignesClassiques, lignesMedicaments },
+    proprietaire: "yasmine.haddad@medecins.example",
+  }).then((issue) => {
+    process.stdout.write(`FINI ${JSON.stringify({ ok: issue.ok, erreur: issue.erreur })}\n`);
+  });
+}

@@ -138,6 +138,21 @@ describe("checking from the copy", () => {
     expect([r?.source, r?.edition]).toEqual(["Thésaurus", "septembre 2023"]);
   });
 
+  test("a check of 20 names passes the store's queue five times, whatever the names", async () => {
+    const tours: string[] = [];
+    const compte: Magasin = {
+      ...magasin,
+      lireReponse: (c) => (tours.push("une"), magasin.lireReponse(c)),
+      lireReponses: (c) => (tours.push(`lot de ${c.length}`), magasin.lireReponses(c)),
+    };
+    const noms = ["Aspirine", "ibuprofene", ...Array.from({ length: 18 }, (_, i) => `Inconnu ${i}`)];
+    const r = await verifierLocal(compte, noms.join(","));
+    expect(r?.molecules).toHaveLength(20);
+    expect(tours).toHaveLength(5);
+    // The witness, every name, then by brand the 18 names no name found; then classes and rows.
+    expect(tours.slice(0, 3)).toEqual(["une", "lot de 20", "lot de 18"]);
+  });
+
   test("a pair carries the row's texts, the level's label and the molecule slugs", async () => {
     const r = await verifierLocal(magasin, "Aspirine, ibuprofene");
     expect(r?.molecules).toEqual([

@@ -41,7 +41,7 @@ export type PaquetInteractions = {
 
 export type MoleculeEtendue = { molecule: string; cles: string[]; propres: string[] };
 
-type Lecteur = Pick<Magasin, "lireReponse">;
+type Lecteur = Pick<Magasin, "lireReponse" | "lireReponses">;
 
 function paire(v: unknown): [string, string] | null {
   return Array.isArray(v) && v.length === 2 && typeof v[0] === "string" && typeof v[1] === "string" ? [v[0], v[1]] : null;
@@ -167,16 +167,19 @@ function ligneLue(v: unknown): LigneInteraction | null {
   };
 }
 
-async function moleculeDe(magasin: Lecteur, nom: string): Promise<string> {
-  const n = normaliserNom(nom);
-  if (n !== "") {
-    for (const chemin of [cheminNom(n), cheminMarque(n)]) {
-      const r = await magasin.lireReponse(chemin);
-      const molecule = estRecord(r) ? texteNonVide(r.molecule) : null;
-      if (molecule !== null) return molecule;
-    }
-  }
-  return nom;
+const moleculeLue = (r: unknown) => (estRecord(r) ? texteNonVide(r.molecule) : null);
+
+/** Each name's molecule, by its name and else its brand, in two turns of the store's queue. */
+async function moleculesDe(magasin: Lecteur, noms: readonly string[]): Promise<string[]> {
+  const normes = noms.map(normaliserNom);
+  const parNom = await magasin.lireReponses(normes.map((n) => (n !== "" ? cheminNom(n) : "")));
+  const sansNom = normes.map((n, i) => (n !== "" && moleculeLue(parNom[i]) === null ? i : -1)).filter((i) => i >= 0);
+  const parMarque = await magasin.lireReponses(sansNom.map((i) => cheminMarque(normes[i])));
+  const trouvees = noms.map((nom, i) => (normes[i] !== "" ? (moleculeLue(parNom[i]) ?? nom) : nom));
+  sansNom.forEach((i, k) => {
+    trouvees[i] = moleculeLue(parMarque[k]) ?? noms[i];
+  });
+  return trouvees;
 }
 
 /** Null when the copy holds no thesaurus: the check is then not covered. */
@@ -188,9 +191,8 @@ export async function verifierLocal(magasin: Lecteur, m: string): Promise<Result
     .map((n) => n.trim())
     .filter((n) => n !== "")
     .slice(0, NOMS_MAX);
-  // Reads are queued by the store anyway: asking them together only saves the waits between them.
   const molecules: string[] = [];
-  for (const trouvee of await Promise.all(noms.map((nom) => moleculeDe(magasin, nom)))) {
+  for (const trouvee of await moleculesDe(magasin, noms)) {
     const molecule = trouvee.trim();
     if (molecule !== "" && !molecules.includes(molecule)) molecules.push(molecule);
   }
@@ -199,7 +201,7 @@ export async function verifierLocal(magasin: Lecteur, m: string): Promise<Result
   if (molecules.length >= 2) {
     const propres = [...new Set(molecules.flatMap(clesPropres))];
     const classesDe = new Map<string, string[]>();
-    const listes = await Promise.all(propres.map((k) => magasin.lireReponse(cheminClasses(k))));
+    const listes = await magasin.lireReponses(propres.map(cheminClasses));
     propres.forEach((k, i) => {
       const c = textes(listes[i]);
       if (c.length > 0) classesDe.set(k, c);
@@ -207,7 +209,7 @@ export async function verifierLocal(magasin: Lecteur, m: string): Promise<Result
     const etendues = etendre(molecules, classesDe);
     const cles = new Set(etendues.flatMap((e) => e.cles));
     const lignes: LigneInteraction[] = [];
-    for (const rangees of await Promise.all([...cles].map((k) => magasin.lireReponse(cheminLignes(k))))) {
+    for (const rangees of await magasin.lireReponses([...cles].map(cheminLignes))) {
       for (const v of liste(rangees)) {
         const l = ligneLue(v);
         if (l && cles.has(l.cle_b)) lignes.push(l);

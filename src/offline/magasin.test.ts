@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { closeSync, openSync, writeFileSync, writeSync } from "node:fs";
+import { closeSync, openSync, readdirSync, statSync, writeFileSync, writeSync } from "node:fs";
 
 import { monterMagasin, type BancMagasin } from "./banc.faux";
 import { creerMagasin, FICHIER_HORS_LIGNE, SANS_BASE, SQL_LIRE_INDEX, SQL_LIRE_REPONSE, type LotBloc } from "./magasin";
@@ -167,28 +167,75 @@ describe("erasing", () => {
     await expect(b.magasin.lireMeta()).resolves.toBeNull();
   });
 
-  test("an emptied file whose delete fails keeps its key and opens again, empty", async () => {
+  test("a file whose delete fails is left without its key: the next opening replaces it", async () => {
     const b = banc({ cle: CLE_A });
     await b.magasin.ecrireMeta({ proprietaire: MARQUEUR });
     b.base.pannes.suppression = true;
     await b.magasin.effacer();
     b.base.pannes.suppression = false;
     expect(b.fichier()).not.toBeNull();
-    expect(b.stockage.valeurs.get(CLE)).toBe(CLE_A);
+    expect(b.stockage.valeurs.has(CLE)).toBe(false);
     const relance = b.relancer();
     await expect(relance.ouvrir()).resolves.toBe(true);
     await expect(relance.lireMeta()).resolves.toBeNull();
+    expect(b.stockage.valeurs.get(CLE)).not.toBe(CLE_A);
   });
 
-  test("a file that cannot be emptied loses its key even when its delete fails", async () => {
+  test("when neither the key nor the file will go, the file is emptied and still opens with its key", async () => {
     const b = banc({ cle: CLE_A });
-    await b.magasin.ouvrir();
-    b.base.pannes.ecriture = b.base.compteur.ecritures + 1;
+    await b.magasin.ecrireMeta({ proprietaire: MARQUEUR });
+    b.stockage.pannes.effacer = true;
     b.base.pannes.suppression = true;
     await b.magasin.effacer();
-    expect(b.stockage.valeurs.has(CLE)).toBe(false);
+    b.base.pannes.suppression = false;
+    expect(b.stockage.valeurs.get(CLE)).toBe(CLE_A);
+    await expect(b.relancer().lireMeta()).resolves.toBeNull();
   });
 
+  test("the key is deleted before the file, and every file beside it goes too", async () => {
+    const b = banc({ cle: CLE_A });
+    await b.magasin.ecrireMeta({ proprietaire: MARQUEUR });
+    const ordre: string[] = [];
+    const effacerCle = b.stockage.effacer.bind(b.stockage);
+    b.stockage.effacer = async (cle) => {
+      ordre.push(`clé ${b.fichier() === null ? "après" : "avant"} le fichier`);
+      await effacerCle(cle);
+    };
+    for (const suffixe of ["-journal", "-wal", "-shm"]) writeFileSync(`${b.base.chemin(FICHIER_HORS_LIGNE)}${suffixe}`, "reste");
+    await b.magasin.effacer();
+    expect(ordre).toEqual(["clé avant le fichier"]);
+    expect(readdirSync(b.dossier)).toEqual([]);
+  });
+
+  test("with no key stored, a journal left beside the file is deleted with it", async () => {
+    const ancienne = await copieFermee(CLE_A);
+    writeFileSync(`${ancienne.base.chemin(FICHIER_HORS_LIGNE)}-journal`, "reste");
+    const b = banc({ dossier: ancienne.dossier });
+    await b.magasin.effacer();
+    expect(readdirSync(b.dossier)).toEqual([]);
+  });
+
+  test("from the call of an erase to its end, nothing reads the copy and nothing opens the file", async () => {
+    const b = await copieFermee(CLE_A);
+    const relance = b.relancer();
+    const avant = relance.lireReponse("/diseases");
+    const effacement = relance.effacer();
+    const pendant = await Promise.all([
+      relance.lireReponse("/diseases"),
+      relance.lireReponses(["/diseases"]),
+      relance.lireIndex("maladie"),
+      relance.lireMeta(),
+      relance.ouvrir(),
+      relance.commencer("classique").catch((e: unknown) => (e instanceof Error ? e.message : e)),
+    ]);
+    expect(relance.lireReponseSync("/diseases")).toBeNull();
+    await effacement;
+    // Asked before the erase, the read still opens the copy and answers, first.
+    await expect(avant).resolves.toEqual({ marqueur: MARQUEUR });
+    expect(pendant).toEqual([null, [null], [], null, false, SANS_BASE]);
+    expect(b.fichier()).toBeNull();
+    expect(b.stockage.valeurs.has(CLE)).toBe(false);
+  });
   test("the driver refuses to delete an open file, so erasing closes first", async () => {
     const b = banc({ cle: CLE_A });
     await b.magasin.ouvrir();
@@ -357,6 +404,82 @@ describe("generations", () => {
     const fusion = await magasin.ecrireMeta({ compare_le: 5, blocs: {}, cree_le: undefined });
     expect(fusion).toEqual({ proprietaire: "a@b.c", compare_le: 5, blocs: {} });
     await expect(magasin.lireMeta()).resolves.toEqual(fusion);
+  });
+});
+
+describe("the file's size", () => {
+  const gros = (n: number, graine: string): LotBloc => ({
+    reponses: Array.from({ length: n }, (_, i) => ({ chemin: `/diseases/m${i}`, corps: { texte: `${graine}-${i}-`.padEnd(900, graine) } })),
+  });
+  const pragma = async (b: BancMagasin, nom: string) => Number(Object.values((await b.poignees[b.poignees.length - 1].premiere<Record<string, unknown>>(`PRAGMA ${nom}`)) ?? {})[0]);
+
+  test.each([
+    ["a new file", false],
+    ["a file made without incremental vacuum", true],
+  ])("%s gives freed pages back after each switch, with freed pages zeroed", async (_cas, ancien) => {
+    const b = banc({ cle: CLE_A });
+    if (ancien) {
+      const h = await b.base.ouvrir(FICHIER_HORS_LIGNE);
+      await h.script(`PRAGMA key = "x'${CLE_A}'"; CREATE TABLE reponses (bloc TEXT NOT NULL, generation INTEGER NOT NULL, chemin TEXT NOT NULL, corps TEXT NOT NULL, PRIMARY KEY (bloc, generation, chemin));`);
+      await h.fermer();
+    }
+    await b.magasin.ouvrir();
+    expect(await pragma(b, "auto_vacuum")).toBe(ancien ? 0 : 2);
+    const tailles: number[] = [];
+    for (const graine of ["a", "b", "c", "d"]) {
+      const g = await b.magasin.commencer("classique");
+      await b.magasin.ecrireLot("classique", g, gros(1500, graine));
+      await b.magasin.basculer("classique", g);
+      tailles.push(statSync(b.base.chemin(FICHIER_HORS_LIGNE)).size);
+    }
+    expect(await pragma(b, "auto_vacuum")).toBe(2);
+    expect(await pragma(b, "freelist_count")).toBe(0);
+    expect(await pragma(b, "secure_delete")).toBe(1);
+    // Each update writes its generation beside the served one: without the vacuum the file would double.
+    expect(Math.max(...tailles.slice(1))).toBeLessThan(tailles[0] * 1.1);
+    await expect(b.magasin.lireReponse("/diseases/m1499")).resolves.toEqual({ texte: expect.stringMatching(/^d-1499-d+$/) });
+    await expect(b.relancer().lireReponse("/diseases/m0")).resolves.toEqual({ texte: expect.stringMatching(/^d-0-/) });
+  });
+});
+
+describe("the served index", () => {
+  const ligne = (titre: string) => ({ genre: "maladie", chemin: `/diseases/${titre}`, titre, mots: "" });
+
+  test("is kept through batches of the next generation and read again once at the switch", async () => {
+    const b = banc();
+    const g1 = await b.magasin.commencer("classique");
+    await b.magasin.ecrireLot("classique", g1, { index: [ligne("angine")] });
+    await b.magasin.basculer("classique", g1);
+    const servi = await b.magasin.lireIndex("maladie");
+    const g2 = await b.magasin.commencer("classique");
+    await b.magasin.ecrireLot("classique", g2, { index: [ligne("asthme")] });
+    const lectures: string[] = [];
+    const h = b.poignees[0];
+    const toutes = h.toutes.bind(h);
+    h.toutes = (sql, p) => (lectures.push(sql), toutes(sql, p));
+    expect(await b.magasin.lireIndex("maladie")).toBe(servi);
+    await b.magasin.basculer("classique", g2);
+    const apres = await b.magasin.lireIndex("maladie");
+    expect(apres.map((l) => l.titre)).toEqual(["asthme"]);
+    expect(lectures.filter((l) => l === SQL_LIRE_INDEX)).toHaveLength(1);
+    // A batch into the served generation changes what readers see.
+    await b.magasin.ecrireLot("classique", g2, { index: [ligne("bronchite")] });
+    expect((await b.magasin.lireIndex("maladie")).map((l) => l.titre)).toEqual(["asthme", "bronchite"]);
+  });
+});
+
+describe("reads of several paths", () => {
+  test("answer in one turn of the queue, in order, with null for what is missing", async () => {
+    const b = banc();
+    const g = await b.magasin.commencer("classique");
+    await b.magasin.ecrireLot("classique", g, { reponses: [{ chemin: "/diseases/a", corps: 1 }, { chemin: "/diseases/b", corps: 2 }] });
+    await b.magasin.basculer("classique", g);
+    const ordre: string[] = [];
+    const lues = b.magasin.lireReponses(["/diseases/b", "/diseases/x", "/diseases//a"]).then((v) => (ordre.push("lot"), v));
+    const seule = b.magasin.lireReponse("/diseases/a").then((v) => (ordre.push("seule"), v));
+    await expect(lues).resolves.toEqual([2, null, 1]);
+    await expect(seule).resolves.toBe(1);
+    expect(ordre).toEqual(["lot", "seule"]);
   });
 });
 

@@ -16,9 +16,15 @@ export const FICHIER_HORS_LIGNE = "ot-hors-ligne.db";
 export const SANS_BASE = "hors-ligne : pas de base chiffrée sur cet appareil";
 const CLE_VALIDE = /^[0-9a-f]{64}$/;
 // 8 MiB of page cache, on every driver alike: encryption is paid on cache misses.
-export const TAILLE_CACHE = "PRAGMA cache_size = -8192;";
+// Freed pages are zeroed, so a dropped generation leaves no readable trace in the file.
+export const TAILLE_CACHE = "PRAGMA cache_size = -8192; PRAGMA secure_delete = ON;";
+/** Free pages above this share of the file are given back by a full rewrite, on a file without incremental vacuum. */
+export const PART_LIBRE_MAX = 0.25;
 
+// Incremental vacuum can only be chosen before the first table; a file made
+// without it is switched over by its first full rewrite.
 const SCHEMA = `
+PRAGMA auto_vacuum = INCREMENTAL;
 CREATE TABLE IF NOT EXISTS meta (nom TEXT PRIMARY KEY NOT NULL, valeur TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS blocs (bloc TEXT PRIMARY KEY NOT NULL, service INTEGER, derniere INTEGER NOT NULL DEFAULT 0);
 CREATE TABLE IF NOT EXISTS reponses (bloc TEXT NOT NULL, generation INTEGER NOT NULL, chemin TEXT NOT NULL, corps TEXT NOT NULL, PRIMARY KEY (bloc, generation, chemin));
@@ -57,6 +63,8 @@ type OperationsCommunes = {
   basculer(bloc: string, generation: number): Promise<void>;
   /** The served body, or null. */
   lireReponse(chemin: string): Promise<unknown>;
+  /** The served bodies of several paths in one turn of the queue, in their order. */
+  lireReponses(chemins: readonly string[]): Promise<unknown[]>;
   /** At once, outside the queue; null on any failure. */
   lireReponseSync(chemin: string): unknown;
   /** The served rows of a kind; the same frozen array until something changes them. */
@@ -125,10 +133,39 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
 
   const ligneBloc = (bloc: string) => h.premiere<LigneBloc>("SELECT service, derniere FROM blocs WHERE bloc = ?", [bloc]);
 
-  async function verifier(bloc: string, generation: number): Promise<void> {
+  async function verifier(bloc: string, generation: number): Promise<LigneBloc> {
     const ligne = await ligneBloc(bloc);
     const valide = Number.isInteger(generation) && generation >= 1;
     if (!ligne || !valide || (generation !== ligne.derniere && generation !== ligne.service)) throw erreurGeneration(bloc, generation);
+    return ligne;
+  }
+
+  async function lireBrute(chemin: string): Promise<unknown> {
+    const ligne = await h.premiere<{ corps: string }>(SQL_LIRE_REPONSE, [normaliser(chemin)]);
+    return ligne ? (JSON.parse(ligne.corps) as unknown) : null;
+  }
+
+  async function chargerIndex(genre: string): Promise<readonly LigneRepertoire[]> {
+    const lignes = await h.toutes<LigneRepertoire>(SQL_LIRE_INDEX, [genre]);
+    const servies = Object.freeze(lignes.map((l) => Object.freeze({ genre: l.genre, chemin: l.chemin ?? null, titre: l.titre ?? null, sous: l.sous ?? null, mots: l.mots ?? "" })));
+    indexServi.set(genre, servies);
+    return servies;
+  }
+
+  /** Gives free pages back to the file system; never fails the operation that called it. */
+  async function recuperer(): Promise<void> {
+    try {
+      const mode = await h.premiere<{ auto_vacuum: number }>("PRAGMA auto_vacuum");
+      if (Number(mode?.auto_vacuum) === 2) {
+        await h.script("PRAGMA incremental_vacuum;");
+        return;
+      }
+      const libres = Number((await h.premiere<{ freelist_count: number }>("PRAGMA freelist_count"))?.freelist_count);
+      const pages = Number((await h.premiere<{ page_count: number }>("PRAGMA page_count"))?.page_count);
+      if (libres > pages * PART_LIBRE_MAX) await h.script("PRAGMA auto_vacuum = INCREMENTAL; VACUUM;");
+    } catch {
+      // the pages stay free inside the file and are reused by the next writes
+    }
   }
 
   async function lireMetaBrute(): Promise<MetaHorsLigne | null> {
@@ -172,8 +209,8 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
       }),
     ecrireLot: (bloc, generation, lot) =>
       operation(async () => {
-        indexServi.clear();
-        await verifier(bloc, generation);
+        // A batch for the next generation leaves what readers see, and its index, as it was.
+        if ((await verifier(bloc, generation)).service === generation) indexServi.clear();
         const reponses = Array.isArray(lot?.reponses) ? lot.reponses : [];
         const index = Array.isArray(lot?.index) ? lot.index : [];
         await h.transaction(async () => {
@@ -201,22 +238,28 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
       }),
     basculer: (bloc, generation) =>
       operation(async () => {
-        indexServi.clear();
         await verifier(bloc, generation);
+        const charges = [...indexServi.keys()];
+        indexServi.clear();
         await h.transaction(async () => {
           const ancien = (await ligneBloc(bloc))?.service ?? null;
           await h.executer("UPDATE blocs SET service = ? WHERE bloc = ?", [generation, bloc]);
-          // The cipher zeroes freed pages: dropping the old generation costs about twice its writing.
+          // Freed pages are zeroed: dropping the old generation costs about its writing again, and giving the pages back as much.
           if (ancien !== null && ancien !== generation) {
             await h.executer("DELETE FROM reponses WHERE rowid IN (SELECT rowid FROM reponses WHERE bloc = ? AND generation = ? ORDER BY rowid)", [bloc, ancien]);
             await h.executer("DELETE FROM repertoire WHERE bloc = ? AND generation = ?", [bloc, ancien]);
           }
         });
+        await recuperer();
+        // The kinds read before are read again now, not at the next keystroke.
+        for (const genre of charges) await chargerIndex(genre);
       }),
-    lireReponse: (chemin) =>
+    lireReponse: (chemin) => operation(() => lireBrute(chemin)),
+    lireReponses: (chemins) =>
       operation(async () => {
-        const ligne = await h.premiere<{ corps: string }>(SQL_LIRE_REPONSE, [normaliser(chemin)]);
-        return ligne ? (JSON.parse(ligne.corps) as unknown) : null;
+        const corps: unknown[] = [];
+        for (const chemin of chemins) corps.push(await lireBrute(chemin));
+        return corps;
       }),
     lireReponseSync(chemin) {
       try {
@@ -227,15 +270,7 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
         return null;
       }
     },
-    lireIndex: (genre) =>
-      operation(async () => {
-        const deja = indexServi.get(genre);
-        if (deja) return deja;
-        const lignes = await h.toutes<LigneRepertoire>(SQL_LIRE_INDEX, [genre]);
-        const servies = Object.freeze(lignes.map((l) => Object.freeze({ genre: l.genre, chemin: l.chemin ?? null, titre: l.titre ?? null, sous: l.sous ?? null, mots: l.mots ?? "" })));
-        indexServi.set(genre, servies);
-        return servies;
-      }),
+    lireIndex: (genre) => operation(async () => indexServi.get(genre) ?? chargerIndex(genre)),
     poserReponse: (bloc, chemin, corps) =>
       operation(async () => {
         const texte = enJson(corps);
@@ -278,6 +313,9 @@ function enHexa(octets: Uint8Array): string {
 export function cablage({ base, aleatoire, stockage }: ServicesMagasin): Magasin {
   const enFile = creerFile();
   let ouvert: { h: BaseOuverte; m: MagasinOuvert } | null = null;
+  // Erases asked for and not yet ended: what is asked meanwhile neither reads the copy nor opens
+  // the file; what was asked before still runs first, in queue order.
+  let effacements = 0;
 
   async function supprimerFichier(): Promise<boolean> {
     try {
@@ -364,61 +402,75 @@ export function cablage({ base, aleatoire, stockage }: ServicesMagasin): Magasin
   }
 
   function ouvrant<T>(faire: (m: MagasinOuvert) => Promise<T>, sinon: () => T): Promise<T> {
+    if (effacements > 0) return Promise.resolve().then(sinon);
     return enFile(async () => ((await ouvrirBase()) && ouvert ? faire(ouvert.m) : sinon()));
+  }
+  /** Operations that never open: they act on an open copy only. */
+  function surOuvert<T>(faire: (m: MagasinOuvert) => Promise<T>, sinon: T): Promise<T> {
+    if (effacements > 0) return Promise.resolve(sinon);
+    return enFile(async () => (ouvert ? faire(ouvert.m) : sinon));
   }
   const echec = (): never => {
     throw new Error(SANS_BASE);
   };
 
+  async function oterCle(): Promise<boolean> {
+    try {
+      await stockage.effacer(CLES.horsLigneCle);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  // The key goes first: from then on the file cannot be read, and the opening
+  // rule deletes a file it cannot open, so a process killed at any later point
+  // leaves nothing that a start would serve.
+  async function effacerTout(): Promise<void> {
+    if (ouvert) {
+      const { h } = ouvert;
+      ouvert = null;
+      await fermer(h);
+    }
+    let absente = false;
+    try {
+      absente = (await stockage.lire(CLES.horsLigneCle)) === null;
+    } catch {
+      absente = false;
+    }
+    const cleOtee = absente || (await oterCle());
+    if (await supprimerFichier()) return;
+    if (cleOtee) return;
+    // Neither the key nor the file would go: at least the file that still opens is emptied.
+    const courant = () => ouvert;
+    try {
+      if (await ouvrirBase()) await courant()?.m.vider();
+    } catch {
+      // nothing more can be done now; the next erase tries again
+    }
+    const restant = courant();
+    ouvert = null;
+    if (restant) await fermer(restant.h);
+  }
+
   return {
-    ouvrir: () => enFile(ouvrirBase),
+    ouvrir: () => (effacements > 0 ? Promise.resolve(false) : enFile(ouvrirBase)),
     lireMeta: () => ouvrant((m) => m.lireMeta(), () => null),
     ecrireMeta: (patch) => ouvrant((m) => m.ecrireMeta(patch), echec),
     commencer: (bloc) => ouvrant((m) => m.commencer(bloc), echec),
     ecrireLot: (bloc, generation, lot) => ouvrant((m) => m.ecrireLot(bloc, generation, lot), echec),
     basculer: (bloc, generation) => ouvrant((m) => m.basculer(bloc, generation), echec),
     lireReponse: (chemin) => ouvrant((m) => m.lireReponse(chemin), () => null),
-    lireReponseSync: (chemin) => (ouvert ? ouvert.m.lireReponseSync(chemin) : null),
+    lireReponses: (chemins) => ouvrant((m) => m.lireReponses(chemins), () => chemins.map(() => null)),
+    lireReponseSync: (chemin) => (ouvert && effacements === 0 ? ouvert.m.lireReponseSync(chemin) : null),
     lireIndex: (genre) => ouvrant((m) => m.lireIndex(genre), () => []),
-    poserReponse: (bloc, chemin, corps) => enFile(async () => (ouvert ? ouvert.m.poserReponse(bloc, chemin, corps) : false)),
-    oterReponse: (bloc, chemin) => enFile(async () => (ouvert ? ouvert.m.oterReponse(bloc, chemin) : false)),
-    effacer: () =>
-      enFile(async () => {
-        if (!ouvert) {
-          let cle: string | null | undefined;
-          try {
-            cle = await stockage.lire(CLES.horsLigneCle);
-          } catch {
-            cle = undefined;
-          }
-          if (cle === null) {
-            await supprimerFichier();
-            return;
-          }
-        }
-        let vide = false;
-        try {
-          if ((await ouvrirBase()) && ouvert) {
-            await ouvert.m.vider();
-            vide = true;
-          }
-        } catch {
-          vide = false;
-        }
-        if (ouvert) {
-          const { h } = ouvert;
-          ouvert = null;
-          await fermer(h);
-        }
-        const supprime = await supprimerFichier();
-        // An emptied file that could not be deleted keeps its key, so that it still opens.
-        if (supprime || !vide) {
-          try {
-            await stockage.effacer(CLES.horsLigneCle);
-          } catch {
-            // nothing more to do
-          }
-        }
-      }),
+    poserReponse: (bloc, chemin, corps) => surOuvert((m) => m.poserReponse(bloc, chemin, corps), false),
+    oterReponse: (bloc, chemin) => surOuvert((m) => m.oterReponse(bloc, chemin), false),
+    effacer: () => {
+      effacements++;
+      return enFile(effacerTout).finally(() => {
+        effacements--;
+      });
+    },
   };
 }

@@ -20,6 +20,7 @@ export const commencer: Magasin["commencer"] = (bloc) => leMagasin().commencer(b
 export const ecrireLot: Magasin["ecrireLot"] = (bloc, generation, lot) => leMagasin().ecrireLot(bloc, generation, lot);
 export const basculer: Magasin["basculer"] = (bloc, generation) => leMagasin().basculer(bloc, generation);
 export const lireReponse: Magasin["lireReponse"] = (chemin) => leMagasin().lireReponse(chemin);
+export const lireReponses: Magasin["lireReponses"] = (chemins) => leMagasin().lireReponses(chemins);
 export const lireReponseSync: Magasin["lireReponseSync"] = (chemin) => leMagasin().lireReponseSync(chemin);
 export const lireIndex: Magasin["lireIndex"] = (genre) => leMagasin().lireIndex(genre);
 export const poserReponse: Magasin["poserReponse"] = (bloc, chemin, corps) => leMagasin().poserReponse(bloc, chemin, corps);
@@ -35,6 +36,7 @@ export const magasinAppareil: Magasin = {
   ecrireLot,
   basculer,
   lireReponse,
+  lireReponses,
   lireReponseSync,
   lireIndex,
   poserReponse,

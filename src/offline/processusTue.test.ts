@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { paquetContenu } from "../../dev-service/contenu/paquets";
@@ -41,9 +41,14 @@ afterAll(async () => {
 
 /** Runs the child until it says it stands inside the batch, then kills it. */
 function tuerAuMilieu(jeton: string): Promise<{ sortie: string; signal: NodeJS.Signals | null }> {
+  return tuer([`${service.serveur.adresse}/api/proxy`, jeton, banc.dossier, "2", "40"]);
+}
+
+/** Runs the child until it says it stands still, then kills it. */
+function tuer(arguments_: string[]): Promise<{ sortie: string; signal: NodeJS.Signals | null }> {
   return new Promise((resoudre, rejeter) => {
     // Node itself with the loader, so that the kill reaches the process that writes.
-    const enfant = spawn(process.execPath, ["--import", "tsx", "src/offline/enfant.faux.ts", `${service.serveur.adresse}/api/proxy`, jeton, banc.dossier, "2", "40"], {
+    const enfant = spawn(process.execPath, ["--import", "tsx", "src/offline/enfant.faux.ts", ...arguments_], {
       cwd: RACINE,
       stdio: ["ignore", "pipe", "pipe"],
     });
@@ -97,4 +102,46 @@ test("killed inside a medicines batch: the file recovers, the old generation ans
   expect(suite).toMatchObject({ ok: true, faits: ["classique", "medicaments"] });
   expect(suite.meta?.blocs?.medicaments?.total).toBe(paquetContenu("moyen").medicaments.medicaments.length);
   expect(await apres.lireReponse(MOLECULE)).not.toEqual(avant.molecule);
+});
+
+describe("killed in the middle of an erase", () => {
+  const FICHIER = FICHIER_HORS_LIGNE;
+  // Its first change on disk, then after the key, the file and its journal: every step that touches the disk.
+  // Opening the copy rolls its journal back, so a journal is still there only for an erase asked before the copy opened.
+  test.each([
+    ["premier", "ouvert"],
+    ["cle", "ouvert"],
+    [FICHIER, "ouvert"],
+    [`${FICHIER}-journal`, "ferme"],
+  ])("after the step %s (copy %s), the next start serves nothing and keeps nothing of the old copy", async (point, ouverture) => {
+    await service.regler("volume", { preset: "echantillon" });
+    const jeton = ((await service.serveur.controler("session", "ouvrir", { email: DOCTEUR })) as { token: string }).token;
+    const premier = banc.relancer();
+    expect((await telecharger({ appel: service.appel, magasin: premier, formes, proprietaire: DOCTEUR })).ok).toBe(true);
+    await banc.fermerTout();
+    writeFileSync(join(banc.dossier, "stockage.json"), JSON.stringify(Object.fromEntries(banc.stockage.valeurs)));
+    // A download killed mid-batch first, so that a hot journal lies beside the copy.
+    await service.regler("volume", { preset: "moyen" });
+    await service.regler("taille", { classique: 200, medicaments: 250 });
+    await service.regler("modifier", { genre: "medicaments" });
+    await tuerAuMilieu(jeton);
+    expect(existsSync(`${banc.base.chemin(FICHIER)}-journal`)).toBe(true);
+    const ancienneCle = banc.stockage.valeurs.get("ot.hl.cle");
+
+    const { sortie } = await tuer(["effacer", banc.dossier, point, ouverture]);
+    expect(sortie).toBe("COUPE\n");
+
+    // The start after it, with what the killed process left in the storage.
+    const stocke = JSON.parse(readFileSync(join(banc.dossier, "stockage.json"), "utf8")) as Record<string, string>;
+    expect(stocke["ot.hl.cle"]).toBeUndefined();
+    banc.stockage.valeurs.clear();
+    const apres = banc.relancer();
+    expect(await apres.lireMeta()).toBeNull();
+    expect(await apres.lireReponse(MOLECULE)).toBeNull();
+    expect(await apres.lireReponse("/diseases")).toBeNull();
+    expect(banc.stockage.valeurs.get("ot.hl.cle")).not.toBe(ancienneCle);
+    expect(readdirSync(banc.dossier).filter((f) => f.startsWith(FICHIER))).toEqual([FICHIER]);
+    await apres.effacer();
+    expect(readdirSync(banc.dossier).filter((f) => f.startsWith(FICHIER))).toEqual([]);
+  });
 });

@@ -141,6 +141,20 @@ function* rangees(lignes: readonly LigneRepertoire[], q: string): Generator<Clas
   }
 }
 
+/** The index kinds that the two searches read. */
+const GENRES_CHERCHES = ["maladie", "cat", "bilan", "doc", "molecule", "classe"] as const;
+
+/** Reads and prepares every searched kind ahead of the first keystroke; failures leave it to that keystroke. */
+export async function prechauffer(magasin: Pick<Magasin, "lireIndex">): Promise<void> {
+  for (const genre of GENRES_CHERCHES) {
+    try {
+      preparer(await magasin.lireIndex(genre));
+    } catch {
+      // the search reads it itself
+    }
+  }
+}
+
 export function classer(lignes: readonly LigneRepertoire[], q: string): Classee[] {
   return [...rangees(lignes, q)];
 }

@@ -15,7 +15,7 @@ import { rechercheGenerale, rechercheMedicaments } from "./recherche";
 export type ReponseCopie = Pick<Reponse, "status" | "body">;
 
 type Plan = { lire: string[]; temoin: string | null; perso: boolean };
-type Lecteur = Pick<Magasin, "lireReponse" | "lireIndex">;
+type Lecteur = Pick<Magasin, "lireReponse" | "lireReponses" | "lireIndex">;
 
 const enc = (v: string) => encodeURIComponent(v);
 const introuvable = (): ReponseCopie => ({ status: 404, body: { error: "not_found" } });

@@ -8,7 +8,9 @@ import { FICHIER_HORS_LIGNE, type Magasin } from "./magasin";
 import { lignesClassiques } from "./paquetClassique";
 import { lignesMedicaments } from "./paquetMedicaments";
 import { DOCTEUR, preparerBancs, repriseSansPause as reprise } from "./service.faux";
-import { MESSAGES, telecharger, type IssueTelechargement, type OptionsTelechargement } from "./telechargement";
+import { TAILLE_REPONSE_MAX } from "@/frame/appel";
+
+import { MESSAGES, prendrePartie, telecharger, type IssueTelechargement, type OptionsTelechargement } from "./telechargement";
 
 // The download of the content blocks through the real client, against the
 // stand-in, into a real encrypted store, with every fault the service can give.
@@ -261,3 +263,14 @@ describe("cancel", () => {
     expect(issue.meta?.blocs?.classique).toBeDefined();
   });
 });
+
+test("a part above the client's 8 MiB answer limit, at the large size, is read whole", async () => {
+  await service.regler("volume", { preset: "grand" });
+  await service.regler("taille", { classique: 400 });
+  const r = await prendrePartie(service.appel, partie(0));
+  expect(r.status).toBe(200);
+  expect(JSON.stringify(r.body).length).toBeGreaterThan(TAILLE_REPONSE_MAX);
+  expect(r.body.maladies).toHaveLength(400);
+  // The same part through a call that keeps the client's own limit does not come through.
+  await expect(service.appel(partie(0), { delai: 60000 })).resolves.toMatchObject({ status: -1 });
+}, 60_000);

@@ -23,6 +23,8 @@ import type { Reprise } from "./reprise";
 
 export const PARTIES_MAX = 400;
 export const DELAI_PARTIE_MS = 60000;
+/** A part may hold a whole block: the classic block of the largest catalogue is about 50 MB of JSON. */
+export const TAILLE_PARTIE_MAX = 64 * 1024 * 1024;
 const REPRIS = new Set([0, -1, 502, 503, 504]);
 
 export const MESSAGES = {
@@ -125,7 +127,7 @@ export async function prendrePartie(appel: Appel, chemin: string, { annule = () 
   for (let n = 0; ; n++) {
     let reponse: Reponse | null;
     try {
-      reponse = await appel(chemin, { delai: DELAI_PARTIE_MS });
+      reponse = await appel(chemin, { delai: DELAI_PARTIE_MS, tailleMax: TAILLE_PARTIE_MAX });
     } catch {
       reponse = null;
     }

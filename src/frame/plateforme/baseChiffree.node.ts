@@ -28,6 +28,8 @@ export type BaseNode = BaseChiffree & {
   /** Write statements run so far. */
   compteur: { ecritures: number };
   chemin(nom: string): string;
+  /** The library's own handle behind the file's latest open connection, for benchmarks' bare loops. */
+  brute(nom: string): Database.Database | null;
 };
 
 type Poignee = { db: Database.Database; ouverte: boolean; coupee: boolean };
@@ -90,6 +92,49 @@ export function creerBaseNode({ dossier, chiffree = true, pannes = {} }: { dossi
       db.exec(sql);
       if (CLE.test(sql) && pannes.pagesMax !== undefined) db.pragma(`max_page_count = ${Math.floor(pannes.pagesMax)}`);
     };
+    // Like the module's statements: rows are read from the result of a run, and
+    // only statements that return none count as writes.
+    const preparer = (sql: string): InstructionSqlite => {
+      const db = vivante();
+      const version = VERSION_CHIFFRE.test(sql);
+      const instruction = version ? null : db.prepare(sql);
+      const ecrit = instruction !== null && !instruction.reader && !CONTROLE.test(sql);
+      let finie = false;
+      const lancer = (parametres: ParametresSqlite) => {
+        vivante();
+        if (finie) throw new Error("instruction finalisée");
+        if (version) {
+          const v = versionChiffre(db);
+          return { premiere: () => v, toutes: () => (v ? [v] : []) };
+        }
+        if (!instruction?.reader) {
+          if (ecrit) ecrire();
+          instruction?.run(...parametres);
+          return { premiere: () => null, toutes: () => [] };
+        }
+        return {
+          premiere: () => (vivante(), (instruction.get(...parametres) as unknown) ?? null),
+          toutes: () => (vivante(), instruction.all(...parametres) as unknown[]),
+        };
+      };
+      return {
+        async executeAsync(parametres) {
+          const r = lancer(parametres);
+          return { getFirstAsync: async () => r.premiere(), getAllAsync: async () => r.toutes(), resetAsync: async () => undefined };
+        },
+        executeSync(parametres) {
+          if (pannes.lectureSync) throw new Error("lecture refusée (panne simulée)");
+          const r = lancer(parametres);
+          return { getFirstSync: () => r.premiere(), resetSync: () => undefined };
+        },
+        async finalizeAsync() {
+          finie = true;
+        },
+        finalizeSync() {
+          finie = true;
+        },
+      };
+    };
     return {
       execAsync: async (sql) => executer(sql),
       async runAsync(sql, parametres) {
@@ -106,22 +151,8 @@ export function creerBaseNode({ dossier, chiffree = true, pannes = {} }: { dossi
         }
         return db.prepare(sql).all(...parametres) as T[];
       },
-      async prepareAsync(sql) {
-        const instruction = vivante().prepare(sql);
-        let finie = false;
-        const preparee: InstructionSqlite = {
-          async executeAsync(parametres) {
-            vivante();
-            if (finie) throw new Error("instruction finalisée");
-            ecrire();
-            return instruction.run(...parametres);
-          },
-          async finalizeAsync() {
-            finie = true;
-          },
-        };
-        return preparee;
-      },
+      prepareAsync: async (sql) => preparer(sql),
+      prepareSync: (sql) => preparer(sql),
       async withTransactionAsync(tache) {
         executer("BEGIN");
         try {
@@ -170,5 +201,10 @@ export function creerBaseNode({ dossier, chiffree = true, pannes = {} }: { dossi
     },
   };
 
-  return { ...creerBaseChiffree(module), module, pannes, compteur, chemin };
+  const brute = (nom: string): Database.Database | null => {
+    const ouvertes = [...(OUVERTES.get(chemin(nom)) ?? [])].filter((p) => p.ouverte);
+    return ouvertes.length > 0 ? ouvertes[ouvertes.length - 1].db : null;
+  };
+
+  return { ...creerBaseChiffree(module), module, pannes, compteur, chemin, brute };
 }

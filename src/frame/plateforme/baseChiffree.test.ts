@@ -115,6 +115,39 @@ describe("the Node driver", () => {
     await expect(base.supprimer("t.db")).resolves.toBeUndefined();
   });
 
+  test("prepares each statement once for the connection's life, leaves no cursor open and finalises all at close", async () => {
+    const base = creerBaseNode({ dossier });
+    const c = await base.module.openDatabaseAsync("t.db", { useNewConnection: true });
+    const preparees: string[] = [];
+    let finalisees = 0;
+    const espion: ConnexionSqlite = {
+      ...c,
+      async prepareAsync(sql) {
+        preparees.push(sql);
+        const i = await c.prepareAsync(sql);
+        return { ...i, finalizeAsync: async () => (finalisees++, i.finalizeAsync()) };
+      },
+      prepareSync(sql) {
+        preparees.push(`sync ${sql}`);
+        return c.prepareSync?.(sql) ?? { executeAsync: () => Promise.reject(new Error("absent")), finalizeAsync: async () => undefined };
+      },
+    };
+    const h = await creerBaseChiffree({ ...base.module, openDatabaseAsync: async () => espion }).ouvrir("t.db");
+    await h.script(CLE);
+    await h.script("CREATE TABLE t (v TEXT)");
+    for (const v of ["a", "b", "c"]) await h.executer("INSERT INTO t VALUES (?)", [v]);
+    for (let i = 0; i < 3; i++) {
+      await expect(h.premiere("SELECT v FROM t ORDER BY v")).resolves.toEqual({ v: "a" });
+      await expect(h.toutes("SELECT v FROM t ORDER BY v")).resolves.toHaveLength(3);
+      expect(h.premiereSync?.("SELECT v FROM t WHERE v = ?", ["c"])).toEqual({ v: "c" });
+    }
+    // A statement left in the middle of its rows would make the rewrite fail.
+    await h.script("VACUUM");
+    expect(preparees).toEqual(["INSERT INTO t VALUES (?)", "SELECT v FROM t ORDER BY v", "sync SELECT v FROM t WHERE v = ?"]);
+    await h.fermer();
+    expect(finalisees).toBe(2);
+  });
+
   test("offers no exclusive transaction", async () => {
     const base = creerBaseNode({ dossier });
     const c = await base.module.openDatabaseAsync("t.db", { useNewConnection: true });
