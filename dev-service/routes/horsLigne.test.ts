@@ -115,7 +115,8 @@ describe("parts", () => {
     const { interactions: _lignes, ...tables } = paquet.interactions;
     expect(interactions[0]).toMatchObject(JSON.parse(JSON.stringify(tables)));
     for (const p of interactions.slice(1)) expect(p.noms).toBeUndefined();
-  });
+    // the medium packs are read in about a hundred small parts
+  }, 30_000);
 
   // One size for every route: whichever control chooses it, the lists, the medicines and the packs follow.
   test.each<[string, string, object]>([
