@@ -155,7 +155,7 @@ test("a newer text saved on another device is never replaced by this phone's sav
   // Left without saving: the sheet opens again on version B.
   await page.getByRole("button", { name: "Retour" }).click();
   await page.getByRole("alertdialog", { name: "Quitter sans enregistrer ?" }).getByRole("button", { name: "Quitter" }).click();
-  await page.getByRole("button", { name: "Nouvelle fiche, Fiche, privée" }).click();
+  await page.getByRole("button", { name: /^Nouvelle fiche, Fiche · modifiée le .*, privée$/ }).click();
   await bientot(() => texte(page).inputValue(), (v) => v === "Version B");
   await page.getByRole("button", { name: "Enregistré" }).waitFor();
   expect(await page.getByText("Reprendre ce texte").count()).toBe(0);
@@ -175,7 +175,7 @@ test("a text typed, then the app gone before a save, is offered back at the shee
   // Karim's profile is still to complete: the invitation first, then the sheet again from the tab.
   await page.getByRole("button", { name: "Plus tard" }).click();
   await page.getByRole("tab", { name: "Carnet", exact: true }).click();
-  await page.getByRole("button", { name: "Nouvelle fiche, Fiche, privée" }).click();
+  await page.getByRole("button", { name: /^Nouvelle fiche, Fiche · modifiée le .*, privée$/ }).click();
   await page.getByText("Ce téléphone a gardé un texte de cette fiche qui n’avait pas été enregistré.").waitFor();
   expect(await texte(page).inputValue()).toBe("");
   await capture(page, "carnet-brouillon-offert");
@@ -186,7 +186,7 @@ test("a text typed, then the app gone before a save, is offered back at the shee
   await page.reload();
   await page.getByRole("button", { name: "Plus tard" }).click();
   await page.getByRole("tab", { name: "Carnet", exact: true }).click();
-  await page.getByRole("button", { name: "Nouvelle fiche, Fiche, privée" }).click();
+  await page.getByRole("button", { name: /^Nouvelle fiche, Fiche · modifiée le .*, privée$/ }).click();
   await bientot(() => texte(page).inputValue(), (v) => v === "Tapé juste avant la mise à jour.");
   expect(await page.getByText("Reprendre ce texte").count()).toBe(0);
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("ot.carnet.")))).toEqual([]);
