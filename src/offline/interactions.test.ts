@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { monterMagasin, type BancMagasin } from "./banc.faux";
+import { normaliserNom } from "./cles";
 import {
   BLOC_INTERACTIONS,
   cheminClasses,
@@ -62,6 +63,8 @@ const PACK: PaquetInteractions = {
     ["warfarine", "WARFARINE"],
     ["ibuprofene", "IBUPROFÈNE"],
     ["aspirine", "ACIDE ACÉTYLSALICYLIQUE"],
+    // stored as the service writes it: the copy folds it before storing
+    ["Acide acétylsalicylique", "ACIDE ACÉTYLSALICYLIQUE"],
     ["clarithromycine", "CLARITHROMYCINE"],
     ["simvastatine", "SIMVASTATINE"],
     ["amoxicilline", "AMOXICILLINE"],
@@ -73,7 +76,13 @@ const PACK: PaquetInteractions = {
   source: "Thésaurus",
 };
 
-type Attendu = { molecules: string[]; paires: number; resultats: [string, string, string, string, string][] };
+type Attendu = {
+  molecules: string[];
+  paires: number;
+  resultats: [string, string, string, string, string][];
+  nonReconnus?: string[];
+  memes?: { molecule: string; noms: string[] }[];
+};
 
 describe("checking from the copy", () => {
   let magasin: Magasin;
@@ -84,10 +93,67 @@ describe("checking from the copy", () => {
   const inconnus = Array.from({ length: 19 }, (_, i) => `Inconnu ${i + 1}`);
   test.each<[string, string, Attendu]>([
     ["one medicine", "warfarine", { molecules: ["WARFARINE"], paires: 0, resultats: [] }],
-    ["a brand and its molecule", "Coagunord, WARFARINE", { molecules: ["WARFARINE"], paires: 0, resultats: [] }],
+    [
+      "a brand and its molecule are said to be one",
+      "Coagunord, WARFARINE",
+      { molecules: ["WARFARINE"], paires: 0, resultats: [], memes: [{ molecule: "WARFARINE", noms: ["Coagunord", "WARFARINE"] }] },
+    ],
+    [
+      "a salt kept as typed beside its molecule is one molecule, named by the table",
+      "simvastatine trihydratée, Simvastatine, clarithromycine",
+      {
+        molecules: ["SIMVASTATINE", "CLARITHROMYCINE"],
+        paires: 1,
+        resultats: [["SIMVASTATINE", "CLARITHROMYCINE", "CI", "SIMVASTATINE", "CLARITHROMYCINE"]],
+        memes: [{ molecule: "SIMVASTATINE", noms: ["simvastatine trihydratée", "Simvastatine"] }],
+      },
+    ],
+    [
+      "an unknown name is crossed as typed and listed as not recognised",
+      "warfarine, xyzinconnu",
+      { molecules: ["WARFARINE", "xyzinconnu"], paires: 1, resultats: [], nonReconnus: ["xyzinconnu"] },
+    ],
+    [
+      "a dose typed after the name leaves it unrecognised, not checked",
+      "Clarithromycine, Simvastatine 20 mg",
+      { molecules: ["CLARITHROMYCINE", "Simvastatine 20 mg"], paires: 1, resultats: [], nonReconnus: ["Simvastatine 20 mg"] },
+    ],
+    [
+      "trailing punctuation folds before the lookup",
+      "Simvastatine., Clarithromycine",
+      { molecules: ["SIMVASTATINE", "CLARITHROMYCINE"], paires: 1, resultats: [["SIMVASTATINE", "CLARITHROMYCINE", "CI", "SIMVASTATINE", "CLARITHROMYCINE"]] },
+    ],
+    [
+      "hyphens fold before the lookup",
+      "warfarine, acide-acetylsalicylique",
+      {
+        molecules: ["WARFARINE", "ACIDE ACÉTYLSALICYLIQUE"],
+        paires: 1,
+        resultats: [["WARFARINE", "ACIDE ACÉTYLSALICYLIQUE", "ASDEC", "ANTIVITAMINES K", "ANTI-INFLAMMATOIRES NON STÉROÏDIENS"]],
+      },
+    ],
+    [
+      "a salt the tables do not hold meets its substance's rows and counts as recognised",
+      "Clarithromycine, simvastatine calcique",
+      { molecules: ["CLARITHROMYCINE", "simvastatine calcique"], paires: 1, resultats: [["CLARITHROMYCINE", "simvastatine calcique", "CI", "CLARITHROMYCINE", "SIMVASTATINE"]] },
+    ],
+    [
+      "a combination written with + is split into its substances",
+      "AMOXICILLINE + ACIDE CLAVULANIQUE, warfarine",
+      { molecules: ["AMOXICILLINE + ACIDE CLAVULANIQUE", "WARFARINE"], paires: 1, resultats: [["AMOXICILLINE + ACIDE CLAVULANIQUE", "WARFARINE", "APEC", "AMOXICILLINE", "WARFARINE"]] },
+    ],
+    [
+      "a key met only as a row's second side is known",
+      "beta, inconnu",
+      { molecules: ["beta", "inconnu"], paires: 1, resultats: [], nonReconnus: ["inconnu"] },
+    ],
     ["blanks and empty names", " , ibuveline ,, ", { molecules: ["IBUPROFÈNE"], paires: 0, resultats: [] }],
-    ["names that are object members are names like any other", "constructor, toString, __proto__", { molecules: ["constructor", "toString", "__proto__"], paires: 3, resultats: [] }],
-    ["the 21st name is left out", ["ibuprofene", ...inconnus, "warfarine"].join(","), { molecules: ["IBUPROFÈNE", ...inconnus], paires: 190, resultats: [] }],
+    [
+      "names that are object members are names like any other",
+      "constructor, toString, __proto__",
+      { molecules: ["constructor", "toString", "__proto__"], paires: 3, resultats: [], nonReconnus: ["constructor", "toString", "__proto__"] },
+    ],
+    ["the 21st name is left out", ["ibuprofene", ...inconnus, "warfarine"].join(","), { molecules: ["IBUPROFÈNE", ...inconnus], paires: 190, resultats: [], nonReconnus: inconnus }],
     [
       "a shared class key is no interaction, other keys still are",
       "Ibuprofène, Aspirine",
@@ -136,6 +202,8 @@ describe("checking from the copy", () => {
     for (const [, , niveau] of attendu.resultats) compte[niveau as keyof typeof compte]++;
     expect(r?.compte).toEqual(compte);
     expect([r?.source, r?.edition]).toEqual(["Thésaurus", "septembre 2023"]);
+    expect(r?.non_reconnus).toEqual(attendu.nonReconnus ?? []);
+    expect(r?.meme_molecule).toEqual(attendu.memes);
   });
 
   test("a pair carries the row's texts, the level's label and the molecule slugs", async () => {
@@ -185,10 +253,19 @@ describe("shaping the pack", () => {
       { chemin: TEMOIN_INTERACTIONS, corps: { edition: null, source: null, total: 3 } },
       { chemin: cheminNom("bon"), corps: { molecule: "BON" } },
       { chemin: cheminLignes("a"), corps: [ligne("a", "b", "PE")] },
+      { chemin: cheminLignes("b"), corps: [] },
     ]);
   });
 
-  test("names and keys holding / ? % + and ’ are found again through the stored path", async () => {
+  test("names are stored folded, the first of two that fold alike standing", () => {
+    const lot = lignesInteractions({ noms: [["Acide-Acétylsalicylique.", "AAS"], ["acide acetylsalicylique", "AUTRE"]], marques: [["TIRVADOL.", "T"]] });
+    expect(lot.reponses.slice(1)).toEqual([
+      { chemin: cheminNom("acide acetylsalicylique"), corps: { molecule: "AAS" } },
+      { chemin: cheminMarque("tirvadol"), corps: { molecule: "T" } },
+    ]);
+  });
+
+  test("keys holding / ? % + and ’ are found again through the stored path, names through their folded form", async () => {
     const etranges = ["a/b", "c?d", "e%f", "g+h", "l’i"];
     const magasin = await stocker({
       interactions: etranges.map((k) => ligne(k, "z", "CI")),
@@ -197,8 +274,8 @@ describe("shaping the pack", () => {
       classes: Object.fromEntries(etranges.map((k) => [k, [`classe ${k}`]])),
     });
     for (const x of etranges) {
-      await expect(magasin.lireReponse(cheminNom(x))).resolves.toEqual({ molecule: `M ${x}` });
-      await expect(magasin.lireReponse(cheminMarque(x))).resolves.toEqual({ molecule: `M ${x}` });
+      await expect(magasin.lireReponse(cheminNom(normaliserNom(x)))).resolves.toEqual({ molecule: `M ${x}` });
+      await expect(magasin.lireReponse(cheminMarque(normaliserNom(x)))).resolves.toEqual({ molecule: `M ${x}` });
       await expect(magasin.lireReponse(cheminClasses(x))).resolves.toEqual([`classe ${x}`]);
       await expect(magasin.lireReponse(cheminLignes(x))).resolves.toEqual([ligne(x, "z", "CI")]);
     }

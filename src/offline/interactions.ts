@@ -58,10 +58,15 @@ export function lignesInteractions(pack: PaquetInteractions): LotBloc {
   const reponses: { chemin: string; corps: unknown }[] = [
     { chemin: TEMOIN_INTERACTIONS, corps: { edition: texte(lu.edition), source: texte(lu.source), total: rangees.length } },
   ];
+  // Stored under the folded name the lookup asks for; of two names that fold alike, the first stands.
   for (const [champ, chemin] of [["noms", cheminNom], ["marques", cheminMarque]] as const) {
+    const pris = new Set<string>();
     for (const v of liste(lu[champ])) {
       const pr = paire(v);
-      if (pr && pr[1] !== "") reponses.push({ chemin: chemin(pr[0]), corps: { molecule: pr[1] } });
+      const nom = pr ? normaliserNom(pr[0]) : "";
+      if (!pr || pr[1] === "" || nom === "" || pris.has(nom)) continue;
+      pris.add(nom);
+      reponses.push({ chemin: chemin(nom), corps: { molecule: pr[1] } });
     }
   }
   const classes = estRecord(lu.classes) ? lu.classes : {};
@@ -70,14 +75,20 @@ export function lignesInteractions(pack: PaquetInteractions): LotBloc {
     if (Array.isArray(valeur) && valeur.length > 0) reponses.push({ chemin: cheminClasses(cle), corps: valeur });
   }
   const parCle = new Map<string, unknown[]>();
+  const seconds = new Set<string>();
   for (const r of rangees) {
     const cle = estRecord(r) ? texteNonVide(r.cle_a) : null;
     if (cle === null) continue;
     const groupe = parCle.get(cle);
     if (groupe) groupe.push(r);
     else parCle.set(cle, [r]);
+    const b = estRecord(r) ? texteNonVide(r.cle_b) : null;
+    if (b !== null) seconds.add(b);
   }
   for (const [cle, groupe] of parCle) reponses.push({ chemin: cheminLignes(cle), corps: groupe });
+  // A key met only as the second side gets an empty list: the thesaurus knows it,
+  // so a name keyed to it is not an unknown name.
+  for (const cle of seconds) if (!parCle.has(cle)) reponses.push({ chemin: cheminLignes(cle), corps: [] });
   return { reponses };
 }
 
@@ -167,61 +178,88 @@ function ligneLue(v: unknown): LigneInteraction | null {
   };
 }
 
-async function moleculeDe(magasin: Lecteur, nom: string): Promise<string> {
+async function moleculeDe(magasin: Lecteur, nom: string): Promise<string | null> {
   const n = normaliserNom(nom);
-  if (n !== "") {
-    for (const chemin of [cheminNom(n), cheminMarque(n)]) {
-      const r = await magasin.lireReponse(chemin);
-      const molecule = estRecord(r) ? texteNonVide(r.molecule) : null;
-      if (molecule !== null) return molecule;
+  if (n === "") return null;
+  for (const chemin of [cheminNom(n), cheminMarque(n)]) {
+    const r = await magasin.lireReponse(chemin);
+    const molecule = estRecord(r) ? texteNonVide(r.molecule) : null;
+    if (molecule !== null) return molecule.trim();
+  }
+  return null;
+}
+
+type Entree = { nom: string; molecule: string; resolue: boolean };
+
+// Entries that are one molecule: the same resolved name, or a name kept as
+// typed whose substance keys are those of another entry ("atorvastatine
+// calcique" beside "Atorvastatine"). Two catalogue molecules stay apart.
+function grouper(entrees: readonly Entree[]): { molecule: string; noms: string[] }[] {
+  const groupes: { molecule: string; noms: string[]; cles: string; resolue: boolean }[] = [];
+  for (const e of entrees) {
+    const cles = [...clesPropres(e.molecule)].sort().join("\u0000");
+    const g = groupes.find((x) => x.molecule === e.molecule || ((!x.resolue || !e.resolue) && cles !== "" && x.cles === cles));
+    if (!g) groupes.push({ molecule: e.molecule, noms: [e.nom], cles, resolue: e.resolue });
+    else {
+      g.noms.push(e.nom);
+      if (!g.resolue && e.resolue) Object.assign(g, { molecule: e.molecule, resolue: true });
     }
   }
-  return nom;
+  return groupes.map(({ molecule, noms }) => ({ molecule, noms }));
 }
 
 /** Null when the copy holds no thesaurus: the check is then not covered. */
 export async function verifierLocal(magasin: Lecteur, m: string): Promise<ResultatInteractions | null> {
   const temoin = await magasin.lireReponse(TEMOIN_INTERACTIONS);
   if (!estRecord(temoin) || typeof temoin.total !== "number" || !(temoin.total > 0)) return null;
-  const noms = (typeof m === "string" ? m : "")
-    .split(",")
-    .map((n) => n.trim())
-    .filter((n) => n !== "")
-    .slice(0, NOMS_MAX);
+  const vus = new Set<string>();
+  const noms: string[] = [];
+  for (const brut of (typeof m === "string" ? m : "").split(",")) {
+    const nom = brut.trim();
+    if (nom === "" || vus.has(nom.toLowerCase())) continue;
+    vus.add(nom.toLowerCase());
+    noms.push(nom);
+  }
   // Reads are queued by the store anyway: asking them together only saves the waits between them.
-  const molecules: string[] = [];
-  for (const trouvee of await Promise.all(noms.map((nom) => moleculeDe(magasin, nom)))) {
-    const molecule = trouvee.trim();
-    if (molecule !== "" && !molecules.includes(molecule)) molecules.push(molecule);
-  }
-  let resultats: PaireInteraction[] = [];
-  let paires = 0;
-  if (molecules.length >= 2) {
-    const propres = [...new Set(molecules.flatMap(clesPropres))];
-    const classesDe = new Map<string, string[]>();
-    const listes = await Promise.all(propres.map((k) => magasin.lireReponse(cheminClasses(k))));
-    propres.forEach((k, i) => {
-      const c = textes(listes[i]);
-      if (c.length > 0) classesDe.set(k, c);
-    });
-    const etendues = etendre(molecules, classesDe);
-    const cles = new Set(etendues.flatMap((e) => e.cles));
-    const lignes: LigneInteraction[] = [];
-    for (const rangees of await Promise.all([...cles].map((k) => magasin.lireReponse(cheminLignes(k))))) {
-      for (const v of liste(rangees)) {
-        const l = ligneLue(v);
-        if (l && cles.has(l.cle_b)) lignes.push(l);
-      }
+  const trouvees = await Promise.all(noms.slice(0, NOMS_MAX).map((nom) => moleculeDe(magasin, nom)));
+  const entrees: Entree[] = trouvees.map((t, i) => ({ nom: noms[i], molecule: t ?? noms[i], resolue: t !== null }));
+  const groupes = grouper(entrees);
+  const molecules = groupes.map((g) => g.molecule);
+
+  const propres = [...new Set(entrees.flatMap((e) => clesPropres(e.molecule)))];
+  const classesDe = new Map<string, string[]>();
+  const listes = await Promise.all(propres.map((k) => magasin.lireReponse(cheminClasses(k))));
+  propres.forEach((k, i) => {
+    const c = textes(listes[i]);
+    if (c.length > 0) classesDe.set(k, c);
+  });
+  const etendues = etendre(molecules, classesDe);
+  const cles = new Set([...propres, ...etendues.flatMap((e) => e.cles)]);
+  const connues = new Set(classesDe.keys());
+  const lignes: LigneInteraction[] = [];
+  const lues = await Promise.all([...cles].map((k) => magasin.lireReponse(cheminLignes(k))));
+  [...cles].forEach((k, i) => {
+    if (lues[i] === null || lues[i] === undefined) return;
+    connues.add(k);
+    for (const v of liste(lues[i])) {
+      const l = ligneLue(v);
+      if (l && cles.has(l.cle_b)) lignes.push(l);
     }
-    resultats = croiser(etendues, lignes);
-    paires = (molecules.length * (molecules.length - 1)) / 2;
-  }
-  return {
+  });
+  // A name neither table resolves still counts when its own keys meet the thesaurus (a salt, a combination).
+  const nonReconnus = entrees.filter((e) => !e.resolue && !clesPropres(e.molecule).some((k) => connues.has(k))).map((e) => e.nom);
+
+  const resultats = molecules.length >= 2 ? croiser(etendues, lignes) : [];
+  const corps: ResultatInteractions = {
     molecules: molecules.map((molecule) => ({ molecule, slug: slug(molecule) })),
     resultats,
     compte: compter(resultats),
-    paires,
+    paires: molecules.length >= 2 ? (molecules.length * (molecules.length - 1)) / 2 : 0,
     source: texte(temoin.source),
     edition: texte(temoin.edition),
+    non_reconnus: nonReconnus,
   };
+  const memes = groupes.filter((g) => g.noms.length > 1);
+  if (memes.length > 0) corps.meme_molecule = memes;
+  return corps;
 }

@@ -1,5 +1,6 @@
 import { champ } from "@/frame/appel";
 
+import { plierNom } from "../format/pliage";
 import { sansAccents } from "../format/texte";
 import { titre } from "../format/titre";
 import type { MoleculeTrouvee } from "../onglet/reponses";
@@ -31,7 +32,11 @@ export type ResultatInteractions = {
   edition: string | null;
   /** The names the service resolved to no molecule, as they were sent. */
   non_reconnus?: string[];
+  /** Each molecule that two names or more resolved to, with those names as sent, in request order. */
+  meme_molecule?: MemeMolecule[];
 };
+
+export type MemeMolecule = { molecule: string; noms: string[] };
 
 export type Suggestion = Pick<MoleculeTrouvee, "molecule" | "slug" | "brand_list">;
 
@@ -51,13 +56,21 @@ export function lireLien(m: string | readonly string[] | null | undefined): { je
   let ecartes = 0;
   for (const nom of texte.split(",")) {
     const propre = nom.trim();
-    const cle = propre.toLowerCase();
+    const cle = cleJeton(propre);
     if (propre === "" || vus.has(cle)) continue;
     vus.add(cle);
     if (jetons.length < JETONS_MAX) jetons.push(propre);
     else ecartes++;
   }
   return { jetons, ecartes };
+}
+
+/**
+ * Two tokens are one name when they fold alike (case, accents, punctuation):
+ * "Warfarine." is "warfarine". A name made only of signs compares as written.
+ */
+function cleJeton(nom: string): string {
+  return plierNom(nom) || nom.trim().toLowerCase();
 }
 
 /** The tokens of the route parameter (see `lireLien`). */
@@ -68,15 +81,15 @@ export function jetonsDepuis(m: string | readonly string[] | null | undefined): 
 /** The list with the name added; unchanged for an empty name, a name already there (ignoring case), or a full list. */
 export function ajouterJeton(jetons: readonly string[], nom: string): string[] {
   const propre = nom.trim();
-  const cle = propre.toLowerCase();
-  if (propre === "" || jetons.length >= JETONS_MAX || jetons.some((j) => j.toLowerCase() === cle)) return [...jetons];
+  const cle = cleJeton(propre);
+  if (propre === "" || jetons.length >= JETONS_MAX || jetons.some((j) => cleJeton(j) === cle)) return [...jetons];
   return [...jetons, propre];
 }
 
 /** True when adding the name would pass the cap (a new name to a full list). */
 export function listePleine(jetons: readonly string[], nom: string): boolean {
-  const cle = nom.trim().toLowerCase();
-  return cle !== "" && jetons.length >= JETONS_MAX && !jetons.some((j) => j.toLowerCase() === cle);
+  const cle = cleJeton(nom);
+  return cle !== "" && jetons.length >= JETONS_MAX && !jetons.some((j) => cleJeton(j) === cle);
 }
 
 export function phraseEcartes(ecartes: number): string {
@@ -93,8 +106,8 @@ export function retirerJeton(jetons: readonly string[], nom: string): string[] {
 
 /** The search entries not already among the tokens (ignoring case), at most 8. */
 export function filtrerSuggestions<T extends Pick<MoleculeTrouvee, "molecule">>(entrees: readonly T[] | null | undefined, jetons: readonly string[]): T[] {
-  const pris = new Set(jetons.map((j) => j.toLowerCase()));
-  return (entrees ?? []).filter((e) => !pris.has(e.molecule.toLowerCase())).slice(0, SUGGESTIONS_MAX);
+  const pris = new Set(jetons.map(cleJeton));
+  return (entrees ?? []).filter((e) => !pris.has(cleJeton(e.molecule))).slice(0, SUGGESTIONS_MAX);
 }
 
 export function cheminVerification(jetons: readonly string[]): string {
@@ -110,16 +123,16 @@ export function compteDe(resultat: Pick<ResultatInteractions, "compte"> | null |
 }
 
 /**
- * Each resolved molecule's name, folded (case and accents aside), to its slug:
- * a token written "WARFARINE" from a molecule page still links to "Warfarine".
+ * Each resolved molecule's name, folded, to its slug: a token written
+ * "WARFARINE" from a molecule page still links to "Warfarine".
  */
 export function slugsResolus(resultat: Pick<ResultatInteractions, "molecules"> | null | undefined): Map<string, string> {
-  return new Map((resultat?.molecules ?? []).map((m) => [sansAccents(m.molecule), m.slug]));
+  return new Map((resultat?.molecules ?? []).map((m) => [cleJeton(m.molecule), m.slug]));
 }
 
 /** The slug of a token in the map of `slugsResolus`, or undefined. */
 export function slugDuJeton(slugs: ReadonlyMap<string, string>, nom: string): string | undefined {
-  return slugs.get(sansAccents(nom));
+  return slugs.get(cleJeton(nom));
 }
 
 export type Reconnaissance = {
@@ -137,11 +150,13 @@ export type Reconnaissance = {
 export function reconnaissance(resultat: ResultatInteractions | null | undefined, jetons: readonly string[]): Reconnaissance {
   if (!resultat) return { complete: true, nonReconnus: [] };
   if (resultat.non_reconnus) {
-    const ecartes = new Set(resultat.non_reconnus.map(sansAccents));
-    const nonReconnus = jetons.filter((j) => ecartes.has(sansAccents(j)));
+    const ecartes = new Set(resultat.non_reconnus.map(cleJeton));
+    const nonReconnus = jetons.filter((j) => ecartes.has(cleJeton(j)));
     return { complete: nonReconnus.length === 0 && resultat.non_reconnus.length === 0, nonReconnus };
   }
-  return { complete: resultat.molecules.length >= jetons.length, nonReconnus: [] };
+  // Names said to be one molecule account for one molecule between them.
+  const confondus = (resultat.meme_molecule ?? []).reduce((n, g) => n + g.noms.length - 1, 0);
+  return { complete: resultat.molecules.length + confondus >= jetons.length, nonReconnus: [] };
 }
 
 function enumeration(noms: readonly string[]): string {
@@ -231,6 +246,17 @@ function lirePaire(v: unknown): PaireInteraction | null {
   return p;
 }
 
+// An entry without a molecule, or naming fewer than two names, says nothing.
+function lireMemes(v: unknown): MemeMolecule[] {
+  if (!Array.isArray(v)) return [];
+  return v.flatMap((e) => {
+    const molecule = texte(champ(e, "molecule"));
+    const brut = champ(e, "noms");
+    const noms = Array.isArray(brut) ? brut.filter((n): n is string => typeof n === "string" && n.trim() !== "") : [];
+    return molecule && noms.length >= 2 ? [{ molecule, noms }] : [];
+  });
+}
+
 /**
  * A crossing's answer body, read without trusting its shape; null when it is
  * no crossing at all (an empty body, an error record): such an answer must
@@ -252,6 +278,8 @@ export function lireResultat(body: unknown): ResultatInteractions | null {
   };
   const nonReconnus = champ(body, "non_reconnus");
   if (Array.isArray(nonReconnus)) r.non_reconnus = nonReconnus.filter((n): n is string => typeof n === "string");
+  const memes = lireMemes(champ(body, "meme_molecule"));
+  if (memes.length > 0) r.meme_molecule = memes;
   if (brut && typeof brut === "object") {
     r.compte = {
       CI: nombre(champ(brut, "CI")) ?? 0,
