@@ -259,7 +259,7 @@ describe("shaping the pack", () => {
 
   test("names are stored folded, the first of two that fold alike standing", () => {
     const lot = lignesInteractions({ noms: [["Acide-Acétylsalicylique.", "AAS"], ["acide acetylsalicylique", "AUTRE"]], marques: [["TIRVADOL.", "T"]] });
-    expect(lot.reponses.slice(1)).toEqual([
+    expect(lot.reponses?.slice(1)).toEqual([
       { chemin: cheminNom("acide acetylsalicylique"), corps: { molecule: "AAS" } },
       { chemin: cheminMarque("tirvadol"), corps: { molecule: "T" } },
     ]);
