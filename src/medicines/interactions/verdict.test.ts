@@ -70,6 +70,13 @@ describe("the verdict of a crossing", () => {
       "1 molécule reconnue pour 2 noms donnés. Aucune paire n’a pu être vérifiée.",
     ],
     [
+      "an answer that lists no unknown name yet folds two names into one molecule unsaid is incomplete",
+      resultat(["Warfarine"], { non_reconnus: [] }),
+      ["Coagunord", "Varfatir"],
+      "Vérification incomplète.",
+      "1 molécule reconnue pour 2 noms donnés. Aucune paire n’a pu être vérifiée.",
+    ],
+    [
       "an answer without non_reconnus whose names are one molecule is complete",
       resultat(["Warfarine"], memes("Warfarine", "Coagunord", "Varfatir")),
       ["Coagunord", "Varfatir"],

@@ -144,19 +144,21 @@ export type Reconnaissance = {
 
 /**
  * Which tokens the crossing did not resolve. The service lists them in
- * `non_reconnus`; an answer without that list is incomplete when it resolved
- * fewer molecules than names, without saying which.
+ * `non_reconnus`; an answer is also incomplete when it resolved fewer
+ * molecules than names without saying which names are one molecule.
  */
 export function reconnaissance(resultat: ResultatInteractions | null | undefined, jetons: readonly string[]): Reconnaissance {
   if (!resultat) return { complete: true, nonReconnus: [] };
+  // Names said to be one molecule account for one molecule between them; any
+  // other name without its molecule was left out, said or not.
+  const confondus = (resultat.meme_molecule ?? []).reduce((n, g) => n + g.noms.length - 1, 0);
+  const comptes = resultat.molecules.length + confondus >= jetons.length;
   if (resultat.non_reconnus) {
     const ecartes = new Set(resultat.non_reconnus.map(cleJeton));
     const nonReconnus = jetons.filter((j) => ecartes.has(cleJeton(j)));
-    return { complete: nonReconnus.length === 0 && resultat.non_reconnus.length === 0, nonReconnus };
+    return { complete: comptes && nonReconnus.length === 0 && resultat.non_reconnus.length === 0, nonReconnus };
   }
-  // Names said to be one molecule account for one molecule between them.
-  const confondus = (resultat.meme_molecule ?? []).reduce((n, g) => n + g.noms.length - 1, 0);
-  return { complete: resultat.molecules.length + confondus >= jetons.length, nonReconnus: [] };
+  return { complete: comptes, nonReconnus: [] };
 }
 
 function enumeration(noms: readonly string[]): string {
