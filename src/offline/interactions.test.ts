@@ -69,6 +69,7 @@ const PACK: PaquetInteractions = {
     ["simvastatine", "SIMVASTATINE"],
     ["amoxicilline", "AMOXICILLINE"],
     ["fluconazole", "FLUCONAZOLE"],
+    ["paracetamol", "PARACÉTAMOL"],
   ],
   marques: [["coagunord", "WARFARINE"], ["ibuveline", "IBUPROFÈNE"]],
   classes: { warfarine: ["antivitamines k"], ibuprofene: ["ains"], "acetylsalicylique acide": ["ains"], simvastatine: ["statines"] },
@@ -109,14 +110,14 @@ describe("checking from the copy", () => {
       },
     ],
     [
-      "an unknown name is crossed as typed and listed as not recognised",
+      "an unknown name is listed as not recognised and claims no pair",
       "warfarine, xyzinconnu",
-      { molecules: ["WARFARINE", "xyzinconnu"], paires: 1, resultats: [], nonReconnus: ["xyzinconnu"] },
+      { molecules: ["WARFARINE"], paires: 0, resultats: [], nonReconnus: ["xyzinconnu"] },
     ],
     [
       "a dose typed after the name leaves it unrecognised, not checked",
       "Clarithromycine, Simvastatine 20 mg",
-      { molecules: ["CLARITHROMYCINE", "Simvastatine 20 mg"], paires: 1, resultats: [], nonReconnus: ["Simvastatine 20 mg"] },
+      { molecules: ["CLARITHROMYCINE"], paires: 0, resultats: [], nonReconnus: ["Simvastatine 20 mg"] },
     ],
     [
       "trailing punctuation folds before the lookup",
@@ -138,6 +139,11 @@ describe("checking from the copy", () => {
       { molecules: ["CLARITHROMYCINE", "simvastatine calcique"], paires: 1, resultats: [["CLARITHROMYCINE", "simvastatine calcique", "CI", "CLARITHROMYCINE", "SIMVASTATINE"]] },
     ],
     [
+      "a salt of a molecule without rows is one with it, not unknown",
+      "paracétamol monohydraté, Paracétamol",
+      { molecules: ["PARACÉTAMOL"], paires: 0, resultats: [], memes: [{ molecule: "PARACÉTAMOL", noms: ["paracétamol monohydraté", "Paracétamol"] }] },
+    ],
+    [
       "a combination written with + is split into its substances",
       "AMOXICILLINE + ACIDE CLAVULANIQUE, warfarine",
       { molecules: ["AMOXICILLINE + ACIDE CLAVULANIQUE", "WARFARINE"], paires: 1, resultats: [["AMOXICILLINE + ACIDE CLAVULANIQUE", "WARFARINE", "APEC", "AMOXICILLINE", "WARFARINE"]] },
@@ -145,15 +151,15 @@ describe("checking from the copy", () => {
     [
       "a key met only as a row's second side is known",
       "beta, inconnu",
-      { molecules: ["beta", "inconnu"], paires: 1, resultats: [], nonReconnus: ["inconnu"] },
+      { molecules: ["beta"], paires: 0, resultats: [], nonReconnus: ["inconnu"] },
     ],
     ["blanks and empty names", " , ibuveline ,, ", { molecules: ["IBUPROFÈNE"], paires: 0, resultats: [] }],
     [
       "names that are object members are names like any other",
       "constructor, toString, __proto__",
-      { molecules: ["constructor", "toString", "__proto__"], paires: 3, resultats: [], nonReconnus: ["constructor", "toString", "__proto__"] },
+      { molecules: [], paires: 0, resultats: [], nonReconnus: ["constructor", "toString", "__proto__"] },
     ],
-    ["the 21st name is left out", ["ibuprofene", ...inconnus, "warfarine"].join(","), { molecules: ["IBUPROFÈNE", ...inconnus], paires: 190, resultats: [], nonReconnus: inconnus }],
+    ["the 21st name is left out", ["ibuprofene", ...inconnus, "warfarine"].join(","), { molecules: ["IBUPROFÈNE"], paires: 0, resultats: [], nonReconnus: inconnus }],
     [
       "a shared class key is no interaction, other keys still are",
       "Ibuprofène, Aspirine",

@@ -189,7 +189,9 @@ async function moleculeDe(magasin: Lecteur, nom: string): Promise<string | null>
   return null;
 }
 
-type Entree = { nom: string; molecule: string; resolue: boolean };
+type Entree = { nom: string; molecule: string; resolue: boolean; cles: string };
+
+const jeuDeCles = (molecule: string) => [...clesPropres(molecule)].sort().join("\u0000");
 
 // Entries that are one molecule: the same resolved name, or a name kept as
 // typed whose substance keys are those of another entry ("atorvastatine
@@ -197,9 +199,8 @@ type Entree = { nom: string; molecule: string; resolue: boolean };
 function grouper(entrees: readonly Entree[]): { molecule: string; noms: string[] }[] {
   const groupes: { molecule: string; noms: string[]; cles: string; resolue: boolean }[] = [];
   for (const e of entrees) {
-    const cles = [...clesPropres(e.molecule)].sort().join("\u0000");
-    const g = groupes.find((x) => x.molecule === e.molecule || ((!x.resolue || !e.resolue) && cles !== "" && x.cles === cles));
-    if (!g) groupes.push({ molecule: e.molecule, noms: [e.nom], cles, resolue: e.resolue });
+    const g = groupes.find((x) => x.molecule === e.molecule || ((!x.resolue || !e.resolue) && e.cles !== "" && x.cles === e.cles));
+    if (!g) groupes.push({ molecule: e.molecule, noms: [e.nom], cles: e.cles, resolue: e.resolue });
     else {
       g.noms.push(e.nom);
       if (!g.resolue && e.resolue) Object.assign(g, { molecule: e.molecule, resolue: true });
@@ -222,9 +223,10 @@ export async function verifierLocal(magasin: Lecteur, m: string): Promise<Result
   }
   // Reads are queued by the store anyway: asking them together only saves the waits between them.
   const trouvees = await Promise.all(noms.slice(0, NOMS_MAX).map((nom) => moleculeDe(magasin, nom)));
-  const entrees: Entree[] = trouvees.map((t, i) => ({ nom: noms[i], molecule: t ?? noms[i], resolue: t !== null }));
-  const groupes = grouper(entrees);
-  const molecules = groupes.map((g) => g.molecule);
+  const entrees: Entree[] = trouvees.map((t, i) => {
+    const molecule = t ?? noms[i];
+    return { nom: noms[i], molecule, resolue: t !== null, cles: jeuDeCles(molecule) };
+  });
 
   const propres = [...new Set(entrees.flatMap((e) => clesPropres(e.molecule)))];
   const classesDe = new Map<string, string[]>();
@@ -233,8 +235,7 @@ export async function verifierLocal(magasin: Lecteur, m: string): Promise<Result
     const c = textes(listes[i]);
     if (c.length > 0) classesDe.set(k, c);
   });
-  const etendues = etendre(molecules, classesDe);
-  const cles = new Set([...propres, ...etendues.flatMap((e) => e.cles)]);
+  const cles = new Set([...propres, ...propres.flatMap((k) => classesDe.get(k) ?? [])]);
   const connues = new Set(classesDe.keys());
   const lignes: LigneInteraction[] = [];
   const lues = await Promise.all([...cles].map((k) => magasin.lireReponse(cheminLignes(k))));
@@ -246,8 +247,15 @@ export async function verifierLocal(magasin: Lecteur, m: string): Promise<Result
       if (l && cles.has(l.cle_b)) lignes.push(l);
     }
   });
-  // A name neither table resolves still counts when its own keys meet the thesaurus (a salt, a combination).
-  const nonReconnus = entrees.filter((e) => !e.resolue && !clesPropres(e.molecule).some((k) => connues.has(k))).map((e) => e.nom);
+  // A name neither table resolves still counts when its keys meet the
+  // thesaurus or a resolved entry of the request (a salt, a combination).
+  // Otherwise it is not recognised: said so, and no pair is claimed with it.
+  const resolues = new Set(entrees.filter((e) => e.resolue).map((e) => e.cles));
+  const reconnue = (e: Entree) => e.resolue || resolues.has(e.cles) || clesPropres(e.molecule).some((k) => connues.has(k));
+  const nonReconnus = entrees.filter((e) => !reconnue(e)).map((e) => e.nom);
+  const groupes = grouper(entrees.filter(reconnue));
+  const molecules = groupes.map((g) => g.molecule);
+  const etendues = etendre(molecules, classesDe);
 
   const resultats = molecules.length >= 2 ? croiser(etendues, lignes) : [];
   const corps: ResultatInteractions = {
