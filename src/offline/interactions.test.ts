@@ -134,9 +134,9 @@ describe("checking from the copy", () => {
       },
     ],
     [
-      "a salt the tables do not hold meets its substance's rows and counts as recognised",
+      "a salt the tables do not hold is crossed as typed: it meets its substance's rows, and has no molecule entry",
       "Clarithromycine, simvastatine calcique",
-      { molecules: ["CLARITHROMYCINE", "simvastatine calcique"], paires: 1, resultats: [["CLARITHROMYCINE", "simvastatine calcique", "CI", "CLARITHROMYCINE", "SIMVASTATINE"]] },
+      { molecules: ["CLARITHROMYCINE"], paires: 1, resultats: [["CLARITHROMYCINE", "simvastatine calcique", "CI", "CLARITHROMYCINE", "SIMVASTATINE"]] },
     ],
     [
       "a salt of a molecule without rows is one with it, not unknown",
@@ -146,12 +146,12 @@ describe("checking from the copy", () => {
     [
       "a combination written with + is split into its substances",
       "AMOXICILLINE + ACIDE CLAVULANIQUE, warfarine",
-      { molecules: ["AMOXICILLINE + ACIDE CLAVULANIQUE", "WARFARINE"], paires: 1, resultats: [["AMOXICILLINE + ACIDE CLAVULANIQUE", "WARFARINE", "APEC", "AMOXICILLINE", "WARFARINE"]] },
+      { molecules: ["WARFARINE"], paires: 1, resultats: [["AMOXICILLINE + ACIDE CLAVULANIQUE", "WARFARINE", "APEC", "AMOXICILLINE", "WARFARINE"]] },
     ],
     [
       "a key met only as a row's second side is known",
       "beta, inconnu",
-      { molecules: ["beta"], paires: 0, resultats: [], nonReconnus: ["inconnu"] },
+      { molecules: [], paires: 0, resultats: [], nonReconnus: ["inconnu"] },
     ],
     ["blanks and empty names", " , ibuveline ,, ", { molecules: ["IBUPROFÈNE"], paires: 0, resultats: [] }],
     [
@@ -186,10 +186,10 @@ describe("checking from the copy", () => {
       { molecules: ["WARFARINE", "FLUCONAZOLE"], paires: 1, resultats: [["WARFARINE", "FLUCONAZOLE", "CI", "WARFARINE", "FLUCONAZOLE"]] },
     ],
     [
-      "unknown names cross by their own keys, ordered by level then French collation",
+      "names the tables do not hold cross by their own keys, ordered by level then French collation",
       "Zeta, Étoile, Gamma, Beta",
       {
-        molecules: ["Zeta", "Étoile", "Gamma", "Beta"],
+        molecules: [],
         paires: 6,
         resultats: [
           ["Gamma", "Beta", "CI", "GAMMA", "BETA"],

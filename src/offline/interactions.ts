@@ -196,7 +196,7 @@ const jeuDeCles = (molecule: string) => [...clesPropres(molecule)].sort().join("
 // Entries that are one molecule: the same resolved name, or a name kept as
 // typed whose substance keys are those of another entry ("atorvastatine
 // calcique" beside "Atorvastatine"). Two catalogue molecules stay apart.
-function grouper(entrees: readonly Entree[]): { molecule: string; noms: string[] }[] {
+function grouper(entrees: readonly Entree[]): { molecule: string; noms: string[]; resolue: boolean }[] {
   const groupes: { molecule: string; noms: string[]; cles: string; resolue: boolean }[] = [];
   for (const e of entrees) {
     const g = groupes.find((x) => x.molecule === e.molecule || ((!x.resolue || !e.resolue) && e.cles !== "" && x.cles === e.cles));
@@ -206,7 +206,7 @@ function grouper(entrees: readonly Entree[]): { molecule: string; noms: string[]
       if (!g.resolue && e.resolue) Object.assign(g, { molecule: e.molecule, resolue: true });
     }
   }
-  return groupes.map(({ molecule, noms }) => ({ molecule, noms }));
+  return groupes.map(({ molecule, noms, resolue }) => ({ molecule, noms, resolue }));
 }
 
 /** Null when the copy holds no thesaurus: the check is then not covered. */
@@ -254,20 +254,21 @@ export async function verifierLocal(magasin: Lecteur, m: string): Promise<Result
   const reconnue = (e: Entree) => e.resolue || resolues.has(e.cles) || clesPropres(e.molecule).some((k) => connues.has(k));
   const nonReconnus = entrees.filter((e) => !reconnue(e)).map((e) => e.nom);
   const groupes = grouper(entrees.filter(reconnue));
-  const molecules = groupes.map((g) => g.molecule);
-  const etendues = etendre(molecules, classesDe);
+  // A name crossed as typed has no page: it is no entry of `molecules`, yet it is crossed and counted.
+  const croises = groupes.map((g) => g.molecule);
+  const etendues = etendre(croises, classesDe);
 
-  const resultats = molecules.length >= 2 ? croiser(etendues, lignes) : [];
+  const resultats = croises.length >= 2 ? croiser(etendues, lignes) : [];
   const corps: ResultatInteractions = {
-    molecules: molecules.map((molecule) => ({ molecule, slug: slug(molecule) })),
+    molecules: groupes.filter((g) => g.resolue).map((g) => ({ molecule: g.molecule, slug: slug(g.molecule) })),
     resultats,
     compte: compter(resultats),
-    paires: molecules.length >= 2 ? (molecules.length * (molecules.length - 1)) / 2 : 0,
+    paires: croises.length >= 2 ? (croises.length * (croises.length - 1)) / 2 : 0,
     source: texte(temoin.source),
     edition: texte(temoin.edition),
     non_reconnus: nonReconnus,
   };
-  const memes = groupes.filter((g) => g.noms.length > 1);
+  const memes = groupes.filter((g) => g.noms.length > 1).map(({ molecule, noms }) => ({ molecule, noms }));
   if (memes.length > 0) corps.meme_molecule = memes;
   return corps;
 }

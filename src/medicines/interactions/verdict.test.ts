@@ -63,6 +63,20 @@ describe("the verdict of a crossing", () => {
       "« Zzz » n’est pas reconnu : il n’est croisé avec aucun autre médicament. 1 paire vérifiée, entre Warfarine et Zzz. Coagunord et Varfatir contiennent la même molécule (warfarine).",
     ],
     [
+      "a salt crossed as typed beside an unknown name: the pairs are counted, not named",
+      resultat(["Clarithromycine"], { paires: 1, resultats: [{ ...paire, a: "Clarithromycine", b: "simvastatine calcique", niveau: "CI" }], non_reconnus: ["zzz"] }),
+      ["Clarithromycine", "simvastatine calcique", "zzz"],
+      "Vérification incomplète.",
+      "« Zzz » n’est pas reconnu : il n’est croisé avec aucun autre médicament. 1 paire vérifiée.",
+    ],
+    [
+      "a salt crossed as typed with no molecule entry is a complete check",
+      resultat(["Clarithromycine"], { paires: 1, resultats: [{ ...paire, a: "Clarithromycine", b: "simvastatine calcique", niveau: "CI" }], non_reconnus: [] }),
+      ["Clarithromycine", "simvastatine calcique"],
+      "Chaque paire a une interaction connue.",
+      "",
+    ],
+    [
       "an answer that lists neither: one molecule for two names is incomplete",
       resultat(["Warfarine"]),
       ["Coagunord", "Varfatir"],

@@ -135,6 +135,17 @@ export function slugDuJeton(slugs: ReadonlyMap<string, string>, nom: string): st
   return slugs.get(cleJeton(nom));
 }
 
+/**
+ * How many entries were crossed: the molecules, and the names crossed as
+ * typed (a salt, a combination), which have no page and so no molecule entry
+ * but count in `paires`.
+ */
+export function croises(resultat: Pick<ResultatInteractions, "molecules" | "paires">): number {
+  const p = resultat.paires ?? 0;
+  const n = p > 0 ? Math.round((1 + Math.sqrt(1 + 8 * p)) / 2) : 0;
+  return Math.max(resultat.molecules.length, n);
+}
+
 export type Reconnaissance = {
   /** Every name given was resolved to a molecule. */
   complete: boolean;
@@ -152,7 +163,7 @@ export function reconnaissance(resultat: ResultatInteractions | null | undefined
   // Names said to be one molecule account for one molecule between them; any
   // other name without its molecule was left out, said or not.
   const confondus = (resultat.meme_molecule ?? []).reduce((n, g) => n + g.noms.length - 1, 0);
-  const comptes = resultat.molecules.length + confondus >= jetons.length;
+  const comptes = croises(resultat) + confondus >= jetons.length;
   if (resultat.non_reconnus) {
     const ecartes = new Set(resultat.non_reconnus.map(cleJeton));
     const nonReconnus = jetons.filter((j) => ecartes.has(cleJeton(j)));
@@ -167,7 +178,7 @@ function enumeration(noms: readonly string[]): string {
 
 /** What was not checked, in place of a verdict that would read as "no interaction". */
 export function phraseIncomplete(resultat: Pick<ResultatInteractions, "molecules" | "paires">, r: Reconnaissance, donnes: number): string {
-  const n = resultat.molecules.length;
+  const n = croises(resultat);
   const debut =
     r.nonReconnus.length === 1
       ? `« ${titre(r.nonReconnus[0])} » n’est pas reconnu : il n’est croisé avec aucun autre médicament.`
@@ -175,10 +186,14 @@ export function phraseIncomplete(resultat: Pick<ResultatInteractions, "molecules
         ? `${r.nonReconnus.map((nom) => `« ${titre(nom)} »`).join(", ")} ne sont pas reconnus : ils ne sont croisés avec aucun autre médicament.`
         : `${n} molécule${n > 1 ? "s" : ""} reconnue${n > 1 ? "s" : ""} pour ${donnes} noms donnés.`;
   const p = resultat.paires ?? 0;
+  const verifiees = `${p} paire${p > 1 ? "s" : ""} vérifiée${p > 1 ? "s" : ""}`;
+  // Names crossed as typed are not among the molecules: the pairs are then not named.
   const fin =
     n < 2 || p === 0
       ? "Aucune paire n’a pu être vérifiée."
-      : `${p} paire${p > 1 ? "s" : ""} vérifiée${p > 1 ? "s" : ""}, entre ${enumeration(resultat.molecules.map((m) => titre(m.molecule)))}.`;
+      : n === resultat.molecules.length
+        ? `${verifiees}, entre ${enumeration(resultat.molecules.map((m) => titre(m.molecule)))}.`
+        : `${verifiees}.`;
   return `${debut} ${fin}`;
 }
 
