@@ -41,4 +41,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The stand-in is an independent model of the service: it takes the app's
+    // types, never its code. Its tests may drive or compare the app's code.
+    files: ["dev-service/**/*.ts"],
+    ignores: ["dev-service/**/*.test.ts"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "((^|/)src/|^@/)",
+              allowTypeImports: true,
+              message: "Le service local suit ses propres règles : il ne prend que des types à l’app (import type).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,6 @@
 // The global search at size: the page's road (the client's call, then the
 // step that makes the sections and the total) against a bare fetch and
-// JSON.parse of the same addresses, on the stand-in's generated catalogue.
+// JSON.parse of the same addresses, on the stand-in's large catalogue.
 import { performance } from "node:perf_hooks";
 
 import { demarrerServeur } from "../dev-service/serveur";
@@ -8,14 +8,13 @@ import { creerClient } from "../src/frame/appel";
 import { suggerer, visibles, CLES } from "../src/calculators/registre";
 import { resultatDe } from "../src/personal/recherche/sections";
 
-const TAILLE = { maladies: 5000, cats: 1000, molecules: 2000 };
 const TOURS = 6;
 
 // Two- and three-letter prefixes, whole words; each narrow and wide.
 const MOTS = [
   "in", "sy", "at", "dy", "fi", "ur", "co", "pr",
   "inf", "syn", "lés", "ect", "scl", "tir", "mar", "dor",
-  "inflammation", "rénale", "cardiaque", "chronique", "crise", "angine", "asthme", "clairance", "ostazoline",
+  "inflammation", "rénale", "cardiaque", "chronique", "crise", "angine", "asthme", "clairance", "varnel",
 ];
 const REQUETES = MOTS.flatMap((q) => [
   `/search/all?q=${encodeURIComponent(q)}`,
@@ -30,7 +29,7 @@ function mediane(valeurs: number[]): number {
 async function principal(): Promise<void> {
   const serveur = await demarrerServeur({ port: 0 });
   const base = `${serveur.adresse}/api/proxy`;
-  await serveur.controler("recherche", "grand", TAILLE);
+  const taille = (await serveur.controler("clinique", "catalogue", { taille: "grand" })) as { maladies: number; conduites: number };
   const { token } = (await serveur.controler("session", "ouvrir", { email: "yasmine.haddad@medecins.example" })) as { token: string };
   const client = creerClient({ base, version: "1.0.0" });
   const calculateurs = visibles(CLES);
@@ -71,7 +70,7 @@ async function principal(): Promise<void> {
     ["fetch + JSON.parse (référence)", parSecondeBrut.toFixed(0), "1.00"],
     ["page : appel + sections", parSecondePage.toFixed(0), (parSecondePage / parSecondeBrut).toFixed(2)],
   ];
-  process.stdout.write(`catalogue : ${TAILLE.maladies} maladies, ${TAILLE.cats} CAT, ${TAILLE.molecules} molécules ; ${REQUETES.length} requêtes × ${TOURS}\n`);
+  process.stdout.write(`catalogue grand : ${taille.maladies} maladies, ${taille.conduites} CAT ; ${REQUETES.length} requêtes × ${TOURS}\n`);
   for (const l of lignes) process.stdout.write(`${l[0].padEnd(34)}${l[1].padStart(12)}${l[2].padStart(10)}\n`);
   process.stdout.write(`réponse médiane du service local : ${mediane(durees).toFixed(1)} ms (${sections} lignes montrées en tout)\n`);
 }

@@ -107,3 +107,33 @@ test("a cut connection and a 503 say so, and the next query recovers", async () 
   await page.getByText("Otite moyenne aiguë").waitFor();
   expect(s.erreurs).toEqual([]);
 });
+
+test("at the medium size, a generated disease and a generated CAT are found by name and open", async () => {
+  expect(await controler("clinique/catalogue", { taille: "moyen" })).toMatchObject({ ok: true });
+  s = await ouvrirConnecte("/recherche");
+  const { page } = s;
+  await chercher(page, "Syndrome de Varnel");
+  await section(page, "Maladies").waitFor();
+  await capture(page, "recherche-moyen-maladie");
+  await page.getByRole("button", { name: /^Syndrome de Varnel/ }).filter({ visible: true }).first().click();
+  await page.waitForURL(`${ADRESSE}/d/syndrome-de-varnel`);
+  await page.getByRole("heading", { name: "Syndrome de Varnel" }).waitFor();
+  await capture(page, "recherche-moyen-fiche");
+
+  await page.goBack();
+  await chercher(page, "Douleur du voyageur");
+  await section(page, "Conduites à tenir").waitFor();
+  await capture(page, "recherche-moyen-cat");
+  await page.getByRole("button", { name: /^Douleur du voyageur/ }).filter({ visible: true }).first().click();
+  await page.waitForURL(`${ADRESSE}/cat/douleur-du-voyageur`);
+  await page.getByText("Faire tout de suite").waitFor();
+  await capture(page, "recherche-moyen-cat-ouverte");
+
+  // A CAT the lists serve at every size, found by its name written with its accent.
+  await page.goBack();
+  await chercher(page, "Hyperkaliémie");
+  await section(page, "Conduites à tenir").waitFor();
+  await page.getByRole("button", { name: /^Hyperkaliémie/ }).filter({ visible: true }).first().click();
+  await page.waitForURL(`${ADRESSE}/cat/hyperkaliemie`);
+  expect(s.erreurs).toEqual([]);
+});

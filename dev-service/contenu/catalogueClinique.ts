@@ -4,7 +4,6 @@
 // seed and size always give the same catalogue. Every link it writes points to
 // something it, or the hand-written sample, holds.
 
-import { PEDIATRIE, SPECIALTIES } from "../../src/medicines/tables/appareils";
 import { CONDUITES_DETAILLEES, type ConduiteEchantillon } from "./conduites";
 import { BILANS, MODELES, NOTICES, type BilanEchantillon, type ModeleEchantillon } from "./documents";
 import { MALADIES_DETAILLEES, type MaladieExemple } from "./fiches";
@@ -52,9 +51,27 @@ export type CatalogueClinique = {
 
 const MAJ = "2026-12-02T08:00:00Z";
 
-// The app's organ systems, less Pédiatrie (the app derives it from the child
-// parts); Symptômes goes last so that the seeded catalogue keeps its order.
-const SPECIALITES: readonly string[] = [...SPECIALTIES.filter((s) => s !== PEDIATRIE && s !== "Symptômes"), "Symptômes"];
+// The service's organ systems, less Pédiatrie (made of the child parts);
+// Symptômes goes last so that the seeded catalogue keeps its order.
+const SPECIALITES: readonly string[] = [
+  "Cardiologie",
+  "Endocrinologie",
+  "Respiratoire",
+  "Digestif",
+  "ORL",
+  "Appareil locomoteur",
+  "Traumatologie",
+  "Réanimation et urgences",
+  "Dermatologie",
+  "Santé mentale et sommeil",
+  "Uro-néphrologie",
+  "Gynéco-obstétrique",
+  "Hématologie",
+  "Infectiologie",
+  "Neurologie",
+  "Ophtalmologie",
+  "Symptômes",
+];
 
 // Made-up eponyms and words: no real disease is named by these.
 const FORMES = ["Syndrome", "Maladie", "Fièvre", "Dermatose", "Néphropathie", "Myosite", "Angéite", "Neuropathie", "Entérite", "Cardite", "Arthrite", "Kératite"];
@@ -377,14 +394,20 @@ function tailleDepart(): TailleCatalogue {
   return estTaille(v) ? v : "echantillon";
 }
 
-// The size in force: OT_CATALOGUE at start, changed by POST /__dev/clinique/catalogue.
+// The size in force of all the stand-in's content (clinical, medicines,
+// offline packs, search): OT_CATALOGUE at start, changed by any of the
+// catalogue and volume controls.
 let enCours: TailleCatalogue = tailleDepart();
 
 export function catalogueEnCours(): CatalogueClinique {
   return catalogueClinique(enCours);
 }
 
-export function choisirTaille(taille: TailleCatalogue): void {
+export function tailleEnCours(): TailleCatalogue {
+  return enCours;
+}
+
+export function choisirTaille(taille: TailleCatalogue = tailleDepart()): void {
   enCours = taille;
 }
 

@@ -248,9 +248,14 @@ const LIGNES_LISTEES = 8;
 /**
  * The generated part of a catalogue of this size; `pris` holds the folded
  * names already used (the sample's), `autres` the sample molecules that
- * generated interactions may reach.
+ * generated interactions may reach, `dejaLiees` the pairs they already link.
  */
-export function genererCatalogue(taille: TailleCatalogue, pris: ReadonlySet<string>, autres: readonly FicheMolecule[] = []): CatalogueGenere {
+export function genererCatalogue(
+  taille: TailleCatalogue,
+  pris: ReadonlySet<string>,
+  autres: readonly FicheMolecule[] = [],
+  dejaLiees: readonly Interaction[] = [],
+): CatalogueGenere {
   if (taille === "echantillon") return { classes: [], molecules: [], interactions: [] };
   const p = PARAMETRES[taille];
   const r = hasard(taille === "grand" ? 20240611 : 1500);
@@ -297,7 +302,8 @@ export function genererCatalogue(taille: TailleCatalogue, pris: ReadonlySet<stri
   // Interactions between generated molecules, and some with the sample's.
   const cibles = [...molecules, ...autres];
   const interactions: Interaction[] = [];
-  const paires = new Set<string>();
+  // a pair the sample already documents keeps the sample's row
+  const paires = new Set(dejaLiees.map((i) => (i.a < i.b ? `${i.a}|${i.b}` : `${i.b}|${i.a}`)));
   for (let essais = 0; interactions.length < p.interactions && essais < p.interactions * 5; essais++) {
     const x = r() < 0.05 && autres.length > 0 ? choisir(autres, r) : choisir(molecules, r);
     const y = choisir(cibles, r);

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 
 import { champ } from "../corps";
-import { choisirTaille, estTaille } from "../contenu/catalogueClinique";
+import { choisirTaille, tailleEnCours } from "../contenu/catalogueClinique";
 import { paquetContenu, type Preset } from "../contenu/paquets";
 import type { Module, Panne, Requete, Sortie } from "../types";
 import { compteDuJeton } from "./session";
@@ -29,15 +29,9 @@ type Contenu = ReturnType<typeof paquetContenu>;
 
 const TAILLES_DEFAUT = { classique: 40, medicaments: 250, interactions: 2000 };
 
-// The pack is the service's own content: its volume follows the clinical
-// catalogue in force, and choosing a volume chooses that catalogue too.
-function presetDepart(): Preset {
-  const v = process.env.OT_CATALOGUE;
-  return estTaille(v) ? v : "echantillon";
-}
-
+// The pack is the service's own content: its volume is the size of the
+// catalogue in force, and choosing a volume chooses that catalogue everywhere.
 const etat = {
-  preset: presetDepart(),
   tailles: { ...TAILLES_DEFAUT },
   pannes: [] as PannePartie[],
   enveloppes: [] as Enveloppe[],
@@ -68,9 +62,10 @@ function reviser<T>(liste: readonly T[], r: number, changer: (x: T, r: number) =
 }
 
 function contenu(): { contenu: Contenu; empreintes: Map<GenreEtat, string> } {
-  const cle = `${etat.preset}:${GENRES_ETAT.map(revision).join(",")}`;
+  const preset = tailleEnCours();
+  const cle = `${preset}:${GENRES_ETAT.map(revision).join(",")}`;
   if (courant?.cle === cle) return courant;
-  const b = brut(etat.preset);
+  const b = brut(preset);
   const note = (r: number) => `Révision ${r} du contenu.`;
   const c: Contenu = {
     classique: {
@@ -203,7 +198,6 @@ function entier(v: unknown): number | null {
 const REFUS = { ok: false, erreur: "réglage illisible" };
 
 function reinitialiser(): void {
-  etat.preset = presetDepart();
   etat.tailles = { ...TAILLES_DEFAUT };
   etat.pannes = [];
   etat.enveloppes = [];
@@ -225,8 +219,7 @@ export const horsLigne: Module = {
     volume(corps) {
       const preset = champ(corps, "preset");
       if (typeof preset !== "string" || !PRESETS.includes(preset as Preset)) return REFUS;
-      etat.preset = preset as Preset;
-      choisirTaille(etat.preset);
+      choisirTaille(preset as Preset);
       return { ok: true };
     },
     taille(corps) {

@@ -237,6 +237,63 @@ describe("interactions", () => {
   });
 });
 
+describe("names folded as the service folds them", () => {
+  type Reponse = {
+    molecules: { molecule: string }[];
+    resultats: Paire[];
+    paires: number;
+    non_reconnus: string[];
+    meme_molecule?: { molecule: string; noms: string[] }[];
+  };
+  const croiser = (m: string) => corps<Reponse>(`/medicaments/interactions?m=${encodeURIComponent(m)}`);
+
+  test.each<[string, string[], string[], string[]]>([
+    // punctuation, hyphens and repeated blanks
+    ["Simvastatine., Clarithromycine", ["SIMVASTATINE", "CLARITHROMYCINE"], ["CI"], []],
+    ["warfarine, acide-acetylsalicylique", ["WARFARINE", "ACIDE ACÉTYLSALICYLIQUE"], ["CI"], []],
+    ["TIRVADOL., warfarine", ["PARACÉTAMOL", "WARFARINE"], ["PE"], []],
+    ["  acide   acétylsalicylique , (warfarine)", ["ACIDE ACÉTYLSALICYLIQUE", "WARFARINE"], ["CI"], []],
+    // a salt, an ester or a hydrate word is the substance's
+    ["clarithromycine, simvastatine sodique", ["CLARITHROMYCINE", "SIMVASTATINE"], ["CI"], []],
+    ["amoxicilline trihydratée, warfarine", ["AMOXICILLINE", "WARFARINE"], ["APEC"], []],
+    // a dose typed after the name is no molecule the service knows
+    ["Clarithromycine, Simvastatine 20 mg", ["CLARITHROMYCINE"], [], ["Simvastatine 20 mg"]],
+    ["warfarine, xyzinconnu", ["WARFARINE"], [], ["xyzinconnu"]],
+  ])("%j: molecules %j, levels %j, not recognised %j", async (m, molecules, niveaux, nonReconnus) => {
+    const r = await croiser(m);
+    expect(r.molecules.map((x) => x.molecule)).toEqual(molecules);
+    expect(r.resultats.map((p) => p.niveau)).toEqual(niveaux);
+    expect(r.non_reconnus).toEqual(nonReconnus);
+  });
+
+  test("a combination written with + or et is crossed by each of its substances, as typed and without a page", async () => {
+    for (const nom of ["AMOXICILLINE + ACIDE CLAVULANIQUE", "amoxicilline et acide clavulanique", "Amoxicilline/Acide clavulanique"]) {
+      const r = await croiser(`${nom},warfarine`);
+      expect(r.molecules.map((x) => x.molecule)).toEqual(["WARFARINE"]);
+      expect(r.resultats).toEqual([expect.objectContaining({ a: nom, b: "WARFARINE", niveau: "APEC", via_a: "AMOXICILLINE" })]);
+      expect([r.paires, r.non_reconnus]).toEqual([1, []]);
+    }
+  });
+
+  test.each<[string, { molecule: string; noms: string[] }[] | undefined, number]>([
+    ["Coagunord, Varfatir", [{ molecule: "WARFARINE", noms: ["Coagunord", "Varfatir"] }], 0],
+    ["Warfarine, COAGUNORD", [{ molecule: "WARFARINE", noms: ["Warfarine", "COAGUNORD"] }], 0],
+    [
+      "tirvadol, Coagunord, paracétamol, varfatir., ostramol",
+      [
+        { molecule: "PARACÉTAMOL", noms: ["tirvadol", "paracétamol", "ostramol"] },
+        { molecule: "WARFARINE", noms: ["Coagunord", "varfatir."] },
+      ],
+      1,
+    ],
+    ["warfarine, paracetamol", undefined, 1],
+  ])("%j names the entries that are one molecule", async (m, memes, paires) => {
+    const r = await croiser(m);
+    expect(r.meme_molecule).toEqual(memes);
+    expect(r.paires).toBe(paires);
+  });
+});
+
 describe("names the check cannot take", () => {
   test.each<[string, string[]]>([
     ["paracétamol,Tirvadol,inconnue", ["inconnue"]],

@@ -3,7 +3,6 @@ import {
   EDITION_THESAURUS,
   INTERACTIONS,
   MOLECULES,
-  type Interaction,
   SOURCE_THESAURUS,
   USAGES,
   type ClasseDefinie,
@@ -12,6 +11,9 @@ import {
   type Presentation,
 } from "../contenu/medicaments";
 import { estTaille, genererCatalogue, TAILLES, type TailleCatalogue } from "../contenu/catalogueMedicaments";
+import { choisirTaille, tailleEnCours } from "../contenu/catalogueClinique";
+import { clesSubstances } from "../contenu/cles";
+import { clesEtendues, construireThesaurus, meilleureLigne, type Thesaurus } from "../contenu/thesaurus";
 import { plier, slugDe } from "../contenu/noms";
 import type { Module, Requete, Sortie } from "../types";
 import { compteDuJeton } from "./session";
@@ -59,7 +61,7 @@ function tousLesNomsDeMarques(m: FicheMolecule): string[] {
 type Plis = { m: FicheMolecule; nom: string; marques: string[]; tout: string };
 
 /** The sample and, beside it, a generated nomenclature, with the indexes the routes read. */
-type Catalogue = {
+export type Catalogue = {
   taille: TailleCatalogue;
   molecules: readonly FicheMolecule[];
   classes: readonly ClasseDefinie[];
@@ -71,14 +73,14 @@ type Catalogue = {
   classesPliees: { c: ClasseDefinie; pli: string }[];
   parNom: Map<string, FicheMolecule>;
   parMarque: Map<string, FicheMolecule>;
-  parPaire: Map<string, Interaction>;
+  /** A molecule by its substance keys, sorted: a name written with its salt or as "A + B" meets it. */
+  parCles: Map<string, FicheMolecule>;
+  thesaurus: Thesaurus;
   entreesMarques: Map<string, { m: FicheMolecule; b: Marque }[]> | null;
   fichesMarques: Map<string, unknown>;
 };
 
-function clePaire(x: string, y: string): string {
-  return x < y ? `${x}|${y}` : `${y}|${x}`;
-}
+const cleDeCles = (cles: readonly string[]) => [...cles].sort().join("|");
 
 function construire(taille: TailleCatalogue): Catalogue {
   const pris = new Set<string>();
@@ -86,7 +88,7 @@ function construire(taille: TailleCatalogue): Catalogue {
     pris.add(plier(m.molecule));
     for (const n of tousLesNomsDeMarques(m)) pris.add(plier(n));
   }
-  const genere = genererCatalogue(taille, pris, MOLECULES);
+  const genere = genererCatalogue(taille, pris, MOLECULES, INTERACTIONS);
   const molecules = [...MOLECULES, ...genere.molecules];
   const classes = [...CLASSES, ...genere.classes];
   const classeParCode = new Map(classes.map((c) => [c.code, c]));
@@ -114,16 +116,17 @@ function construire(taille: TailleCatalogue): Catalogue {
     if (!parNom.has(p.m.slug)) parNom.set(p.m.slug, p.m);
   }
   for (const p of dansLOrdre) for (const n of p.marques) if (!parMarque.has(n)) parMarque.set(n, p.m);
-  const parPaire = new Map<string, Interaction>();
-  for (const i of [...INTERACTIONS, ...genere.interactions]) {
-    const cle = clePaire(i.a, i.b);
-    if (!parPaire.has(cle)) parPaire.set(cle, i);
+  const parCles = new Map<string, FicheMolecule>();
+  for (const m of molecules) {
+    const cle = cleDeCles(clesSubstances(m.molecule));
+    if (!parCles.has(cle)) parCles.set(cle, m);
   }
+  const parSlug = new Map(molecules.map((m) => [m.slug, m]));
   return {
     taille,
     molecules,
     classes,
-    parSlug: new Map(molecules.map((m) => [m.slug, m])),
+    parSlug,
     classeParCode,
     sousGroupes,
     moleculesDeClasse: new Map(),
@@ -131,37 +134,40 @@ function construire(taille: TailleCatalogue): Catalogue {
     classesPliees: classes.map((c) => ({ c, pli: plier(c.label) })),
     parNom,
     parMarque,
-    parPaire,
+    parCles,
+    thesaurus: construireThesaurus(parSlug, [...INTERACTIONS, ...genere.interactions]),
     entreesMarques: null,
     fichesMarques: new Map(),
   };
 }
 
-/** The size chosen by the environment (`OT_CATALOGUE`): the sample alone unless told otherwise. */
-function tailleParDefaut(): TailleCatalogue {
-  const v = process.env.OT_CATALOGUE;
-  return estTaille(v) ? v : "echantillon";
-}
-
 const construits = new Map<TailleCatalogue, Catalogue>();
-let tailleCourante: TailleCatalogue = tailleParDefaut();
 
-function catalogue(): Catalogue {
-  let c = construits.get(tailleCourante);
+/** The catalogue of a size, built once: the routes, the offline packs and the search read this one. */
+export function catalogueDe(taille: TailleCatalogue): Catalogue {
+  let c = construits.get(taille);
   if (!c) {
-    c = construire(tailleCourante);
-    construits.set(tailleCourante, c);
+    c = construire(taille);
+    construits.set(taille, c);
   }
   return c;
 }
 
-/** Chooses the catalogue the routes serve; each size is built once. */
-export function choisirCatalogue(taille: TailleCatalogue = tailleParDefaut()): void {
-  tailleCourante = taille;
+// The size in force is the one of the whole stand-in's content.
+function catalogue(): Catalogue {
+  return catalogueDe(tailleEnCours());
+}
+
+/** The catalogue the routes serve now. */
+export const catalogueServi = catalogue;
+
+/** Chooses the size of every catalogue the stand-in serves (`OT_CATALOGUE` without one). */
+export function choisirCatalogue(taille?: TailleCatalogue): void {
+  choisirTaille(taille);
 }
 
 export function tailleCatalogue(): TailleCatalogue {
-  return tailleCourante;
+  return tailleEnCours();
 }
 
 /** Every molecule of the catalogue served, the sample's first. */
@@ -185,22 +191,17 @@ export function moleculeTrouvee(m: FicheMolecule, enTete?: (nom: string) => bool
   return ligne;
 }
 
-function classeDe(code: string): ClasseDefinie | undefined {
-  return catalogue().classeParCode.get(code);
-}
-
-function sousGroupes(code: string): ClasseDefinie[] {
-  return catalogue().sousGroupes.get(code) ?? [];
+function sousGroupes(cat: Catalogue, code: string): ClasseDefinie[] {
+  return cat.sousGroupes.get(code) ?? [];
 }
 
 /** The molecules of a class and of its sub-groups, in French order of their names. */
-function moleculesDe(code: string): FicheMolecule[] {
-  const cat = catalogue();
+function moleculesDe(cat: Catalogue, code: string): FicheMolecule[] {
   const deja = cat.moleculesDeClasse.get(code);
   if (deja) return deja;
-  const classe = classeDe(code);
+  const classe = cat.classeParCode.get(code);
   if (!classe) return [];
-  const slugs = [...classe.molecules, ...sousGroupes(code).flatMap((s) => moleculesDe(s.code).map((m) => m.slug))];
+  const slugs = [...classe.molecules, ...sousGroupes(cat, code).flatMap((s) => moleculesDe(cat, s.code).map((m) => m.slug))];
   const liste = [...new Set(slugs)]
     .map((s) => cat.parSlug.get(s))
     .filter((m): m is FicheMolecule => m !== undefined)
@@ -209,41 +210,40 @@ function moleculesDe(code: string): FicheMolecule[] {
   return liste;
 }
 
-function resumeClasse(c: ClasseDefinie) {
-  return { code: c.code, label: c.label, molecules: moleculesDe(c.code).length };
+function resumeClasse(cat: Catalogue, c: ClasseDefinie) {
+  return { code: c.code, label: c.label, molecules: moleculesDe(cat, c.code).length };
 }
 
-export function arbre() {
+export function arbre(cat: Catalogue = catalogue()) {
   return {
-    classes: catalogue()
-      .classes.filter((c) => c.parent === null)
-      .map((c) => ({ ...resumeClasse(c), subgroups: sousGroupes(c.code).map(resumeClasse) })),
+    classes: cat.classes.filter((c) => c.parent === null).map((c) => ({ ...resumeClasse(cat, c), subgroups: sousGroupes(cat, c.code).map((s) => resumeClasse(cat, s)) })),
   };
 }
 
-export function classe(code: string) {
-  const c = classeDe(code);
+export function classe(code: string, cat: Catalogue = catalogue()) {
+  const c = cat.classeParCode.get(code);
   if (!c) return null;
-  const parent = c.parent ? classeDe(c.parent) : undefined;
+  const parent = c.parent ? cat.classeParCode.get(c.parent) : undefined;
   return {
     code: c.code,
     label: c.label,
     parent: parent?.code ?? null,
     parent_label: parent?.label ?? null,
     confidence: c.confidence,
-    subgroups: sousGroupes(c.code).map(resumeClasse),
-    molecules: moleculesDe(c.code).map((m) => moleculeTrouvee(m)),
+    subgroups: sousGroupes(cat, c.code).map((s) => resumeClasse(cat, s)),
+    molecules: moleculesDe(cat, c.code).map((m) => moleculeTrouvee(m)),
   };
 }
 
-function classeTrouvee(c: ClasseDefinie, via: string | null) {
-  const parent = c.parent ? classeDe(c.parent) : undefined;
+/** A class as a search row; `via` names the usage word it was found by. */
+export function classeTrouvee(c: ClasseDefinie, via: string | null, cat: Catalogue = catalogue()) {
+  const parent = c.parent ? cat.classeParCode.get(c.parent) : undefined;
   return {
     code: c.code,
     label: c.label,
     parent: parent?.code ?? null,
     parent_label: parent?.label ?? null,
-    molecules: moleculesDe(c.code).length,
+    molecules: moleculesDe(cat, c.code).length,
     via,
   };
 }
@@ -285,7 +285,7 @@ export function chercher(q: string) {
     }
   }
   for (const [mot, code] of USAGES) {
-    const c = classeDe(code);
+    const c = catalogue().classeParCode.get(code);
     const motPlie = plier(mot);
     const touche = (pli.length >= 3 && motPlie.startsWith(pli)) || ` ${pli} `.includes(` ${motPlie} `);
     if (!c || !touche || vues.has(code)) continue;
@@ -300,17 +300,27 @@ export function chercher(q: string) {
   };
 }
 
-/** A name typed by the user: a molecule's name or slug, else one of its brands; accents and case ignored. */
-function resoudre(nom: string): FicheMolecule | null {
-  const cat = catalogue();
+/**
+ * A name typed by the user: a molecule's name or slug, else one of its brands,
+ * folded (case, accents, punctuation, blanks); else the molecule whose
+ * substances it names, salt and hydrate words aside.
+ */
+function resoudre(cat: Catalogue, nom: string): FicheMolecule | null {
   const pli = plier(nom);
-  return cat.parNom.get(pli) ?? cat.parNom.get(slugDe(nom)) ?? cat.parMarque.get(pli) ?? null;
+  const parNom = cat.parNom.get(pli) ?? cat.parNom.get(slugDe(nom)) ?? cat.parMarque.get(pli);
+  if (parNom) return parNom;
+  const cles = clesSubstances(nom);
+  return cles.length > 0 ? (cat.parCles.get(cleDeCles(cles)) ?? null) : null;
 }
 
 /**
- * Crosses the named medicines. It checks at most `NOMS_MAX` distinct names
- * and refuses more (null) rather than dropping some silently; the names that
- * resolve to no molecule are listed in `non_reconnus`.
+ * Crosses the named medicines by their substance and class keys, keeping the
+ * most severe row of each pair. It checks at most `NOMS_MAX` distinct names
+ * and refuses more (null) rather than dropping some silently. A name that
+ * resolves to no molecule is crossed as typed, without a molecule entry (it
+ * has no page); when none of its keys stands in the thesaurus it is listed in
+ * `non_reconnus` instead. Names that are one molecule are listed in
+ * `meme_molecule`; `paires` counts the pairs of what was crossed.
  */
 export function croiser(parametre: string | null) {
   const vus = new Set<string>();
@@ -323,33 +333,48 @@ export function croiser(parametre: string | null) {
     noms.push(nom);
   }
   if (noms.length > NOMS_MAX) return null;
+  const cat = catalogue();
+  const t = cat.thesaurus;
   const molecules: FicheMolecule[] = [];
   const nonReconnus: string[] = [];
+  const nomsDe = new Map<FicheMolecule, string[]>();
+  // What is crossed, in request order: each molecule once, and each name it
+  // does not know by its own substance keys, so that a salt or a combination
+  // still meets its substances' rows.
+  const croises: { nom: string; cles: string[] }[] = [];
   for (const nom of noms) {
-    const m = resoudre(nom);
-    if (!m) nonReconnus.push(nom);
-    else if (!molecules.includes(m)) molecules.push(m);
+    const m = resoudre(cat, nom);
+    if (!m) {
+      const cles = clesEtendues(t, nom);
+      if (cles.some((c) => t.cotes.has(c))) croises.push({ nom, cles });
+      else nonReconnus.push(nom);
+      continue;
+    }
+    const deja = nomsDe.get(m);
+    if (deja) deja.push(nom);
+    else {
+      nomsDe.set(m, [nom]);
+      molecules.push(m);
+      croises.push({ nom: m.molecule, cles: clesEtendues(t, m.molecule) });
+    }
   }
-  const parPaire = catalogue().parPaire;
   const resultats = [];
-  for (let i = 0; i < molecules.length; i++) {
-    for (let j = i + 1; j < molecules.length; j++) {
-      const x = molecules[i];
-      const y = molecules[j];
-      const trouvee = parPaire.get(clePaire(x.slug, y.slug));
+  for (let i = 0; i < croises.length; i++) {
+    for (let j = i + 1; j < croises.length; j++) {
+      const trouvee = meilleureLigne(t, croises[i].cles, croises[j].cles);
       if (!trouvee) continue;
-      const droit = trouvee.a === x.slug;
+      const { ligne } = trouvee;
       const paire: Record<string, string> = {
-        a: x.molecule,
-        b: y.molecule,
-        niveau: trouvee.niveau,
-        libelle: LIBELLES[trouvee.niveau],
-        via_a: droit ? trouvee.via_a : trouvee.via_b,
-        via_b: droit ? trouvee.via_b : trouvee.via_a,
+        a: croises[i].nom,
+        b: croises[j].nom,
+        niveau: ligne.niveau,
+        libelle: LIBELLES[ligne.niveau],
+        via_a: trouvee.via_a,
+        via_b: trouvee.via_b,
       };
-      if (trouvee.niveaux) paire.niveaux = trouvee.niveaux;
-      if (trouvee.mecanisme) paire.mecanisme = trouvee.mecanisme;
-      if (trouvee.conduite) paire.conduite = trouvee.conduite;
+      if (ligne.niveaux) paire.niveaux = ligne.niveaux;
+      if (ligne.mecanisme) paire.mecanisme = ligne.mecanisme;
+      if (ligne.conduite) paire.conduite = ligne.conduite;
       resultats.push(paire);
     }
   }
@@ -357,8 +382,8 @@ export function croiser(parametre: string | null) {
   resultats.sort((p, q) => rang(p.niveau) - rang(q.niveau) || COLLATION.compare(p.a, q.a));
   const compte = { CI: 0, ASDEC: 0, PE: 0, APEC: 0 };
   for (const r of resultats) compte[r.niveau as keyof typeof compte]++;
-  const n = molecules.length;
-  return {
+  const n = croises.length;
+  const corps: Record<string, unknown> = {
     molecules: molecules.map((m) => ({ molecule: m.molecule, slug: m.slug })),
     resultats,
     compte,
@@ -367,6 +392,9 @@ export function croiser(parametre: string | null) {
     edition: EDITION_THESAURUS,
     non_reconnus: nonReconnus,
   };
+  const memes = molecules.filter((m) => (nomsDe.get(m)?.length ?? 0) > 1).map((m) => ({ molecule: m.molecule, noms: nomsDe.get(m) ?? [] }));
+  if (memes.length > 0) corps.meme_molecule = memes;
+  return corps;
 }
 
 // Character-code order, as the app's own rebuild of equivalents compares.
@@ -465,8 +493,7 @@ function construireMarque(slug: string, liste: { m: FicheMolecule; b: Marque }[]
 }
 
 /** The brand answer of a slug, or null. */
-export function ficheMarque(slug: string): unknown {
-  const cat = catalogue();
+export function ficheMarque(slug: string, cat: Catalogue = catalogue()): unknown {
   for (const cle of [slug, slug.toLowerCase()]) {
     const deja = cat.fichesMarques.get(cle);
     if (deja) return deja;
@@ -496,7 +523,7 @@ function connecte(traiter: (requete: Requete, parametres: string[]) => Sortie) {
 
 export const medicaments: Module = {
   nom: "medicaments",
-  reinitialiser: () => choisirCatalogue(),
+  // The size is reset with the clinical catalogue's, which holds it.
   controle: {
     // { taille: "echantillon" | "moyen" | "grand" }: the catalogue served until the next reset
     catalogue: (corps) => {

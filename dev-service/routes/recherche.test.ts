@@ -3,6 +3,7 @@
  */
 import { creerClient, type Client } from "../../src/frame/appel";
 import { demarrerServeur, type Serveur } from "../serveur";
+import { moleculesDuCatalogue } from "./medicaments";
 import { chercherPartout } from "./recherche";
 
 let serveur: Serveur;
@@ -78,7 +79,13 @@ describe("the global search of the stand-in", () => {
 
   test("pages that mention every word while their name does not", () => {
     const r = chercherPartout("amoxicilline", null);
-    expect(r.phrase?.map((p) => [p.genre, p.slug])).toEqual([["disease", "angine"], ["disease", "otite"]]);
+    expect(r.phrase?.map((p) => [p.genre, p.slug])).toEqual([
+      ["disease", "angine"],
+      ["disease", "anxiete-aigue"],
+      ["disease", "otite"],
+      ["disease", "prurit-sans-lesion"],
+      ["disease", "vertiges-traitement"],
+    ]);
     expect(chercherPartout("amoxicilline otite", null).phrase?.map((p) => p.slug)).toEqual([]);
   });
 
@@ -91,22 +98,66 @@ describe("the global search of the stand-in", () => {
     expect([r.trouve, r.sujet_a_dire]).toEqual([trouve, sujet]);
   });
 
-  test("the limits, narrow and wide, over the generated catalogue; a reset brings the sample back", async () => {
-    await serveur.controler("recherche", "grand", { maladies: 400, cats: 100, molecules: 200 });
-    expect(longueurs(chercherPartout("in", null))).toMatchObject({ diseases: 6 });
-    expect(longueurs(chercherPartout("in", "1"))).toMatchObject({ diseases: 30 });
-    expect(longueurs(chercherPartout("in", "yes"))).toMatchObject({ diseases: 6 });
-    expect(longueurs(chercherPartout("co", "true"))).toMatchObject({ cats: 20 });
-    expect(longueurs(chercherPartout("co", null))).toMatchObject({ cats: 5 });
-    expect(chercherPartout("bilan", null).bilans.length).toBeLessThanOrEqual(5);
-    const r = await client.appel("/search/all?q=inflammation&large=1", { jeton });
+  test("the limits, narrow and wide, over the medium catalogue; a reset brings the sample back", async () => {
+    await serveur.controler("clinique", "catalogue", { taille: "moyen" });
+    expect(longueurs(chercherPartout("de", null))).toMatchObject({ diseases: 6 });
+    expect(longueurs(chercherPartout("de", "1"))).toMatchObject({ diseases: 30 });
+    expect(longueurs(chercherPartout("de", "yes"))).toMatchObject({ diseases: 6 });
+    expect(longueurs(chercherPartout("du", "true"))).toMatchObject({ cats: 20 });
+    expect(longueurs(chercherPartout("du", null))).toMatchObject({ cats: 5 });
+    expect(chercherPartout("bilan", null).bilans).toHaveLength(5);
+    const r = await client.appel("/search/all?q=de&large=1", { jeton });
     expect((r.body as { diseases: unknown[] }).diseases).toHaveLength(30);
     serveur.reinitialiser();
-    expect(chercherPartout("inflammation", "1").diseases).toEqual([]);
+    expect(chercherPartout("syndrome", "1").diseases).toEqual([]);
+  });
+
+  test("every row found at the medium size opens its page", async () => {
+    await serveur.controler("clinique", "catalogue", { taille: "moyen" });
+    const chemins = new Set<string>();
+    for (const q of ["syndrome", "douleur", "hyperkaliemie", "maladie de", "bilan", "ordonnance", "anti", "am", "ostredine", "ur", "fievre"]) {
+      const r = chercherPartout(q, "1");
+      for (const d of r.diseases) chemins.add(`/diseases/${encodeURIComponent(d.slug)}`);
+      for (const c of r.cats) chemins.add(`/cats/${encodeURIComponent(c.slug)}`);
+      for (const p of r.phrase ?? []) chemins.add(`/${p.genre === "cat" ? "cats" : "diseases"}/${encodeURIComponent(p.slug)}`);
+      for (const m of r.medicaments) chemins.add(`/medicaments/${encodeURIComponent(m.slug)}`);
+      for (const c of r.classes ?? []) chemins.add(`/medicaments/classes/${encodeURIComponent(c.code)}`);
+    }
+    const lu = await client.appel("/bilans", { jeton });
+    expect(lu.status).toBe(200);
+    const bilans = new Set((lu.body as { bilans: { id: number }[] }).bilans.map((b) => b.id));
+    const docs = new Set(((await client.appel("/docs", { jeton })).body as { docs: { id: number }[] }).docs.map((d) => d.id));
+    const r = chercherPartout("de", "1");
+    expect([r.bilans.length, r.docs.length]).toEqual([20, 5]);
+    expect(r.bilans.every((b) => bilans.has(b.id)) && r.docs.every((d) => docs.has(d.id))).toBe(true);
+    expect(chemins.size).toBeGreaterThan(100);
+    const fermees: string[] = [];
+    for (const c of chemins) if ((await client.appel(c, { jeton })).status !== 200) fermees.push(c);
+    expect(fermees).toEqual([]);
   });
 
   test("a fault programmed on the path answers instead", async () => {
     serveur.programmer({ chemin: "/search/all", status: 503, corps: { message: "En maintenance." } });
     expect(await client.appel("/search/all?q=angine", { jeton })).toMatchObject({ status: 503, body: { message: "En maintenance." } });
+  });
+
+  // What the lists serve is what the search finds, at every size: each entry by its own name.
+  test.each([
+    ["echantillon", 1],
+    ["moyen", 1],
+    ["grand", 397],
+  ])("at the size %s, every disease, CAT and molecule served is found by its name (one in %i)", async (taille, pas) => {
+    await serveur.controler("clinique", "catalogue", { taille });
+    const lire = async <T>(chemin: string, cle: string) => ((await client.appel(chemin, { jeton })).body as Record<string, T[]>)[cle];
+    const maladies = await lire<{ slug: string; name: string }>("/diseases", "results");
+    const cats = (await lire<{ slug: string; name: string; state: string }>("/cats", "cats")).filter((c) => c.state === "published");
+    const molecules = moleculesDuCatalogue();
+    const un = <T>(l: readonly T[]) => l.filter((_, i) => i % pas === 0);
+    const manquants: string[] = [];
+    for (const m of un(maladies)) if (!chercherPartout(m.name, "1").diseases.some((d) => d.slug === m.slug)) manquants.push(m.name);
+    for (const c of un(cats)) if (!chercherPartout(c.name, "1").cats.some((d) => d.slug === c.slug)) manquants.push(c.name);
+    for (const m of un(molecules)) if (!chercherPartout(m.molecule, "1").medicaments.some((d) => d.slug === m.slug)) manquants.push(m.molecule);
+    expect(manquants).toEqual([]);
+    expect(maladies.length).toBeGreaterThan(taille === "echantillon" ? 10 : 300);
   });
 });

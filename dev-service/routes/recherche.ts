@@ -6,15 +6,12 @@ import type {
   PageTrouvee,
   ResultatsRecherche,
 } from "../../src/offline/recherche";
-import { CONDUITES_DETAILLEES } from "../contenu/conduites";
-import { BILANS, MODELES } from "../contenu/documents";
-import { MALADIES_DETAILLEES } from "../contenu/fiches";
-import { CLASSES, MOLECULES, USAGES } from "../contenu/medicaments";
+import { catalogueEnCours, tailleEnCours, type TailleCatalogue } from "../contenu/catalogueClinique";
+import { USAGES } from "../contenu/medicaments";
 import { plier } from "../contenu/noms";
-import { genererCatalogue, type TaillesCatalogue } from "../contenu/rechercheGeneree";
-import { champ } from "../corps";
 import type { Module, Sortie } from "../types";
-import { MALADIES } from "./clinique";
+import { lignesMaladies } from "./clinique";
+import { catalogueServi, classeTrouvee } from "./medicaments";
 import { compteDuJeton } from "./session";
 
 // The global search over the stand-in's content: accents and case ignored,
@@ -44,7 +41,13 @@ type Maladie = { slug: string; name: string; specialty: string | null; published
 type Conduite = { slug: string; name: string; specialty: string | null; nom: Plat; alias: Plat[]; texte: Plat };
 type Molecule = { molecule: string; slug: string; products: number; marques: string[]; nom: Plat; platMarques: Plat[] };
 
-type Index = { maladies: Maladie[]; cats: Conduite[]; molecules: Molecule[] };
+type Index = {
+  maladies: Maladie[];
+  cats: Conduite[];
+  molecules: Molecule[];
+  bilans: { id: number; name: string; nom: Plat }[];
+  docs: { id: number; kind: "ordonnance" | "certificat"; name: string; nom: Plat }[];
+};
 
 function textes(valeur: unknown, sauf: ReadonlySet<string>, sortie: string[] = []): string[] {
   if (typeof valeur === "string") sortie.push(valeur.replace(/<[^>]*>/g, " "));
@@ -58,29 +61,34 @@ function textes(valeur: unknown, sauf: ReadonlySet<string>, sortie: string[] = [
 // Fields that name the page, or are not text a reader sees.
 const HORS_TEXTE = new Set(["slug", "name", "aliases", "url", "url_min", "disease_slug", "disease_name", "state", "updated_at", "review_date", "patient_class", "kind"]);
 
-function indexEchantillon(): Index {
-  const maladies: Maladie[] = MALADIES.map((m) => {
-    const detail = MALADIES_DETAILLEES.get(m.slug);
-    const aliases = Array.isArray(detail?.maladie.aliases) ? (detail.maladie.aliases as unknown[]).filter((a): a is string => typeof a === "string") : [];
+const chaines = (v: unknown): string[] => (Array.isArray(v) ? v.filter((a): a is string => typeof a === "string") : []);
+
+/** The index of what the routes serve at this size: "/diseases", "/cats", the lists of panels and templates, the medicines. */
+function indexDe(): Index {
+  const clinique = catalogueEnCours();
+  const maladies: Maladie[] = (lignesMaladies() as { slug: string; name: string; specialty?: string; published_classes?: string[] }[]).map((m) => {
+    const detail = clinique.maladies.get(m.slug);
     return {
       slug: m.slug,
       name: m.name,
       specialty: m.specialty ?? null,
-      published_classes: [...m.published_classes],
+      published_classes: [...(m.published_classes ?? [])],
       nom: plat(m.name),
-      alias: aliases.map((a) => [a, plat(a)] as [string, Plat]),
+      alias: chaines(detail?.maladie.aliases).map((a) => [a, plat(a)] as [string, Plat]),
       texte: plat(textes(detail?.volets ?? [], HORS_TEXTE).join(" ")),
     };
   });
-  const cats: Conduite[] = CONDUITES_DETAILLEES.filter((c) => c.state === "published").map((c) => ({
-    slug: c.slug,
-    name: c.name,
-    specialty: c.specialty ?? null,
-    nom: plat(c.name),
-    alias: (Array.isArray(c.aliases) ? (c.aliases as unknown[]) : []).filter((a): a is string => typeof a === "string").map(plat),
-    texte: plat(textes(c, HORS_TEXTE).join(" ")),
-  }));
-  const molecules: Molecule[] = MOLECULES.map((m) => {
+  const cats: Conduite[] = clinique.conduites
+    .filter((c) => c.state === "published")
+    .map((c) => ({
+      slug: c.slug,
+      name: c.name,
+      specialty: c.specialty ?? null,
+      nom: plat(c.name),
+      alias: chaines(c.aliases).map(plat),
+      texte: plat(textes(c, HORS_TEXTE).join(" ")),
+    }));
+  const molecules: Molecule[] = catalogueServi().molecules.map((m) => {
     const actives = m.algeria.brands.filter((b) => b.status === "active");
     const marques = [...new Set([...actives.map((b) => b.brand), ...(m.hors_miph_dispo?.marques ?? [])])].sort();
     return {
@@ -92,38 +100,23 @@ function indexEchantillon(): Index {
       platMarques: marques.map(plat),
     };
   });
-  return { maladies, cats, molecules };
+  const bilans = clinique.bilans.map((b) => ({ id: b.id, name: b.name, nom: plat(b.name) }));
+  const docs = clinique.modeles.map((d) => ({ id: d.id, kind: d.kind, name: d.name, nom: plat(d.name) }));
+  return { maladies, cats, molecules, bilans, docs };
 }
 
-function indexGenere(tailles: TaillesCatalogue): Index {
-  const g = genererCatalogue(tailles);
-  return {
-    maladies: g.maladies.map((m) => ({
-      slug: m.slug,
-      name: m.name,
-      specialty: m.specialty,
-      published_classes: m.published_classes,
-      nom: plat(m.name),
-      alias: m.aliases.map((a) => [a, plat(a)] as [string, Plat]),
-      texte: plat(m.texte),
-    })),
-    cats: g.cats.map((c) => ({ slug: c.slug, name: c.name, specialty: c.specialty, nom: plat(c.name), alias: [], texte: plat(c.texte) })),
-    molecules: g.molecules.map((m) => {
-      const marques = m.marques.map((b) => b.brand).sort();
-      return {
-        molecule: m.molecule,
-        slug: m.slug,
-        products: m.marques.reduce((n, b) => n + b.presentations, 0),
-        marques,
-        nom: plat(m.molecule),
-        platMarques: marques.map(plat),
-      };
-    }),
-  };
-}
+// Built once per size, on the first search at that size.
+const INDEX = new Map<TailleCatalogue, Index>();
 
-const ECHANTILLON = indexEchantillon();
-let index: Index = ECHANTILLON;
+function index(): Index {
+  const taille = tailleEnCours();
+  let i = INDEX.get(taille);
+  if (!i) {
+    i = indexDe();
+    INDEX.set(taille, i);
+  }
+  return i;
+}
 
 // Whole query first (the name begins with it), then every word beginning a word, then the rest.
 function rang(nom: Plat, pli: string, mots: readonly string[]): 0 | 1 | null {
@@ -138,39 +131,24 @@ function trier<T>(liste: { x: T; rang: number; nom: string }[], n: number): T[] 
     .map((e) => e.x);
 }
 
-const MOLECULES_PAR_CLASSE = (() => {
-  const connues = new Set(MOLECULES.map((m) => m.slug));
-  const compte = new Map<string, number>();
-  for (const c of CLASSES) {
-    const slugs = new Set([...c.molecules, ...CLASSES.filter((s) => s.parent === c.code).flatMap((s) => s.molecules)]);
-    compte.set(c.code, [...slugs].filter((s) => connues.has(s)).length);
-  }
-  return compte;
-})();
-
-function ligneClasse(code: string, via: string | null): ClasseTrouvee | null {
-  const c = CLASSES.find((x) => x.code === code);
-  if (!c) return null;
-  const parent = c.parent ? CLASSES.find((x) => x.code === c.parent) : undefined;
-  return { code: c.code, label: c.label, parent: parent?.code ?? null, parent_label: parent?.label ?? null, molecules: MOLECULES_PAR_CLASSE.get(c.code) ?? 0, via };
-}
-
 function classes(pli: string, mots: readonly string[]): ClasseTrouvee[] {
   if (pli.replace(/ /g, "").length < 3) return [];
+  const cat = catalogueServi();
   const trouvees: { x: ClasseTrouvee; rang: number; nom: string }[] = [];
   const vues = new Set<string>();
-  for (const c of CLASSES) {
-    const r = rang(plat(c.label), pli, mots);
-    const ligne = r === null ? null : ligneClasse(c.code, null);
+  for (const { c, pli: label } of cat.classesPliees) {
+    const r = rang(` ${label}`, pli, mots);
+    const ligne = r === null ? null : classeTrouvee(c, null, cat);
     if (ligne && ligne.molecules > 0) {
       trouvees.push({ x: ligne, rang: r ?? 1, nom: c.label });
       vues.add(c.code);
     }
   }
   for (const [mot, code] of USAGES) {
-    if (vues.has(code) || !porte(plat(mot), mots)) continue;
-    const ligne = ligneClasse(code, mot);
-    if (ligne && ligne.molecules > 0) {
+    const c = cat.classeParCode.get(code);
+    if (!c || vues.has(code) || !porte(plat(mot), mots)) continue;
+    const ligne = classeTrouvee(c, mot, cat);
+    if (ligne.molecules > 0) {
       trouvees.push({ x: ligne, rang: 2, nom: ligne.label });
       vues.add(code);
     }
@@ -185,10 +163,11 @@ export function chercherPartout(q: string, large: string | null): ResultatsReche
   if (pli.replace(/ /g, "").length < 2) return { q: requete, diseases: [], medicaments: [], bilans: [], docs: [], cats: [] };
   const mots = pli.split(" ").filter((m) => m !== "");
   const n = large === "1" || large === "true" ? LIMITES.large : LIMITES.normal;
+  const { maladies: lesMaladiesIndex, cats: lesCatsIndex, molecules: lesMolecules, bilans: lesBilans, docs: lesDocs } = index();
 
   const maladies: { x: MaladieTrouvee; rang: number; nom: string }[] = [];
   const parNom = new Set<string>();
-  for (const m of index.maladies) {
+  for (const m of lesMaladiesIndex) {
     const r = rang(m.nom, pli, mots);
     const alias = r === null ? m.alias.find(([, p]) => porte(p, mots)) : undefined;
     if (r === null && !alias) continue;
@@ -201,7 +180,7 @@ export function chercherPartout(q: string, large: string | null): ResultatsReche
   }
 
   const medicaments: { x: MedicamentTrouve; rang: number; nom: string }[] = [];
-  for (const m of index.molecules) {
+  for (const m of lesMolecules) {
     const r = rang(m.nom, pli, mots);
     const parMarque = r === null ? m.marques.filter((_, i) => porte(m.platMarques[i] ?? "", mots)) : [];
     if (r === null && parMarque.length === 0) continue;
@@ -209,15 +188,15 @@ export function chercherPartout(q: string, large: string | null): ResultatsReche
     medicaments.push({ x: { molecule: m.molecule, slug: m.slug, products: m.products, brand_list: marques.slice(0, MARQUES_MAX) }, rang: r ?? 2, nom: m.molecule });
   }
 
-  const simples = <T extends { name: string }>(liste: readonly T[]) =>
-    liste.flatMap((x) => {
-      const r = rang(plat(x.name), pli, mots);
+  const simples = <T extends { name: string; nom: Plat }>(liste: readonly T[]) =>
+    liste.flatMap(({ nom, ...x }) => {
+      const r = rang(nom, pli, mots);
       return r === null ? [] : [{ x, rang: r, nom: x.name }];
     });
 
   const cats: { x: ConduiteTrouvee; rang: number; nom: string }[] = [];
   const catsParNom = new Set<string>();
-  for (const c of index.cats) {
+  for (const c of lesCatsIndex) {
     const r = rang(c.nom, pli, mots) ?? (c.alias.some((p) => porte(p, mots)) ? 2 : null);
     if (r === null) continue;
     catsParNom.add(c.slug);
@@ -225,19 +204,19 @@ export function chercherPartout(q: string, large: string | null): ResultatsReche
   }
 
   const phrase: { x: PageTrouvee; rang: number; nom: string }[] = [];
-  for (const m of index.maladies) {
+  for (const m of lesMaladiesIndex) {
     if (!parNom.has(m.slug) && porte(m.texte, mots)) {
       phrase.push({ x: { genre: "disease", slug: m.slug, name: m.name, specialty: m.specialty, published_classes: m.published_classes }, rang: 0, nom: m.name });
     }
   }
-  for (const c of index.cats) {
+  for (const c of lesCatsIndex) {
     if (!catsParNom.has(c.slug) && porte(c.texte, mots)) phrase.push({ x: { genre: "cat", slug: c.slug, name: c.name, specialty: c.specialty }, rang: 1, nom: c.name });
   }
 
   const diseases = trier(maladies, n.diseases);
   const lesMedicaments = trier(medicaments, n.medicaments);
-  const bilans = trier(simples(BILANS.map((b) => ({ id: b.id, name: b.name }))), n.bilans);
-  const docs = trier(simples(MODELES.map((d) => ({ id: d.id, kind: d.kind, name: d.name }))), n.docs);
+  const bilans = trier(simples(lesBilans), n.bilans);
+  const docs = trier(simples(lesDocs), n.docs);
   const lesCats = trier(cats, n.cats);
   const lesClasses = classes(pli, mots);
   const pages = trier(phrase, n.phrase);
@@ -256,11 +235,6 @@ export function chercherPartout(q: string, large: string | null): ResultatsReche
   };
 }
 
-function taille(corps: unknown, cle: string): number {
-  const v = champ(corps, cle);
-  return typeof v === "number" && Number.isInteger(v) && v >= 0 ? Math.min(v, 100000) : 0;
-}
-
 export const recherche: Module = {
   nom: "recherche",
   routes: [
@@ -271,15 +245,4 @@ export const recherche: Module = {
         compteDuJeton(r.jeton) ? { status: 200, corps: chercherPartout(r.requete.get("q") ?? "", r.requete.get("large")) } : NON_CONNECTE,
     },
   ],
-  reinitialiser() {
-    index = ECHANTILLON;
-  },
-  controle: {
-    /** Searches the sample plus a generated catalogue of {maladies, cats, molecules}. */
-    grand(corps) {
-      const g = indexGenere({ maladies: taille(corps, "maladies"), cats: taille(corps, "cats"), molecules: taille(corps, "molecules") });
-      index = { maladies: [...ECHANTILLON.maladies, ...g.maladies], cats: [...ECHANTILLON.cats, ...g.cats], molecules: [...ECHANTILLON.molecules, ...g.molecules] };
-      return { ok: true, maladies: index.maladies.length, cats: index.cats.length, molecules: index.molecules.length };
-    },
-  },
 };
