@@ -15,9 +15,8 @@ import { telecharger } from "./telechargement";
 
 // The checker online (the stand-in through the real client) against the
 // checker offline (the copy filled by the real download, answered by the
-// copy's own reader), over the medium catalogue: every pair of molecules by
-// name and by a brand, then odd spellings. Two implementations of the
-// service's rules, so any drift between them shows here.
+// copy's reader), over the medium catalogue. The stand-in keys names by its
+// own rules, so this compares two implementations of the service's rules.
 
 jest.setTimeout(900_000);
 
@@ -25,84 +24,167 @@ const T0 = 1_800_000_000_000;
 const { service, banc } = preparerBancs({ ouvrir: true, volume: "moyen", taille: { classique: 400, medicaments: 600, interactions: 2000 }, parFichier: true });
 
 beforeAll(async () => {
-  // The medicines routes' own size setting, for a stand-in whose offline volume does not switch them.
-  await service.serveur.controler("medicaments", "catalogue", { taille: "moyen" }).catch(() => undefined);
   const formes = { lignesClassiques, lignesMedicaments };
   const contenu = await telecharger({ appel: service.appel, magasin: banc.magasin, formes, proprietaire: DOCTEUR, maintenant: () => T0, reprise: reprise() });
   expect(contenu).toMatchObject({ ok: true });
   const annexes = await rafraichir({ appel: service.appel, magasin: banc.magasin, proprietaire: DOCTEUR, tout: true, maintenant: () => T0, reprise: reprise() });
-  expect(annexes).toMatchObject({ ok: true });
+  expect(annexes).toMatchObject({ ok: true, faits: expect.arrayContaining(["interactions"]) });
 });
+
+type Molecule = ReturnType<typeof moleculesDuCatalogue>[number];
+type Croisement = { noms: readonly string[]; enLigne: ResultatInteractions; copie: ResultatInteractions };
 
 const chemin = (noms: readonly string[]) => `/medicaments/interactions?m=${encodeURIComponent(noms.join(","))}`;
 
-type Paire = [a: string, b: string, niveau: string];
-type Croisement = { enLigne: ResultatInteractions; copie: ResultatInteractions };
-
 async function croiser(noms: readonly string[]): Promise<Croisement> {
-  const enLigne = await service.appel(chemin(noms));
-  const copie = await repondre(banc.magasin, chemin(noms));
+  const [enLigne, copie] = await Promise.all([service.appel(chemin(noms)), repondre(banc.magasin, chemin(noms))]);
   const lus = { enLigne: enLigne.status === 200 ? lireResultat(enLigne.body) : null, copie: copie?.status === 200 ? lireResultat(copie.body) : null };
-  expect({ noms, enLigne: enLigne.status, copie: copie?.status, lus: lus.enLigne !== null && lus.copie !== null }).toEqual({ noms, enLigne: 200, copie: 200, lus: true });
-  return lus as Croisement;
+  if (!lus.enLigne || !lus.copie) throw new Error(`${noms.join(",")}: ${enLigne.status} en ligne, ${copie?.status ?? "rien"} hors ligne`);
+  return { noms, enLigne: lus.enLigne, copie: lus.copie };
 }
 
-// A molecule by its substances: a salt named as typed offline and by its molecule online is the same side.
-const substance = (molecule: string) => clesPropres(molecule).join(" + ");
-const paires = (r: ResultatInteractions): Paire[] => r.resultats.map((p) => [substance(p.a), substance(p.b), p.niveau]);
-
-/** The online pairs the copy lacks or levels otherwise. */
-function manquantes(c: Croisement): Paire[] {
-  const ici = new Set(paires(c.copie).map((p) => p.join("|")));
-  return paires(c.enLigne).filter((p) => !ici.has(p.join("|")));
-}
-
-// What a comparison reads: an answer's optional list given empty is the list absent.
+// An optional list sent empty is the list absent.
 function comparable(r: ResultatInteractions): ResultatInteractions {
   const { meme_molecule: memes, ...reste } = r;
   return memes && memes.length > 0 ? { ...reste, meme_molecule: memes } : reste;
 }
 
-const AUCUNE = /Aucune interaction connue/;
-const INCOMPLETE = "Vérification incomplète.";
-
-function marqueDe(m: ReturnType<typeof moleculesDuCatalogue>[number]): string | null {
-  return m.algeria.brands.find((b) => b.brand.trim() !== "")?.brand ?? m.hors_miph_dispo?.marques.find((n) => n.trim() !== "") ?? null;
-}
-
-test("every pair of the medium catalogue, by name and by a brand, crosses offline as online", async () => {
-  const molecules = moleculesDuCatalogue();
-  expect(molecules.length).toBeGreaterThan(1000);
-  // Twenty names to a request: two groups of ten cover every pair between and within them.
-  const GROUPE = 10;
-  const groupes: (typeof molecules)[] = [];
-  for (let i = 0; i < molecules.length; i += GROUPE) groupes.push(molecules.slice(i, i + GROUPE));
-  const ecarts: { noms: string[]; enLigne: unknown; copie: unknown }[] = [];
-  let trouvees = 0;
-  for (const forme of ["nom", "marque"] as const) {
-    const nom = (m: (typeof molecules)[number]) => (forme === "nom" ? m.molecule : (marqueDe(m) ?? m.molecule));
-    for (let i = 0; i < groupes.length; i++) {
-      for (let j = i + 1; j < groupes.length; j++) {
-        const noms = [...groupes[i], ...groupes[j]].map(nom);
-        const c = await croiser(noms);
-        trouvees += c.enLigne.resultats.length;
-        if (JSON.stringify(comparable(c.copie)) !== JSON.stringify(comparable(c.enLigne))) {
-          // Key order aside, through Jest's own equality.
-          if (!this_equal(comparable(c.copie), comparable(c.enLigne))) ecarts.push({ noms, enLigne: c.enLigne, copie: c.copie });
-        }
-      }
-    }
-  }
-  expect(trouvees).toBeGreaterThan(1000);
-  expect(ecarts.slice(0, 5)).toEqual([]);
-  expect(ecarts).toHaveLength(0);
-});
-
-function this_equal(a: unknown, b: unknown): boolean {
+function egaux(c: Croisement): boolean {
   try {
-    expect(a).toEqual(b);
+    expect(comparable(c.copie)).toEqual(comparable(c.enLigne));
     return true;
   } catch {
     return false;
   }
 }
+
+// A side by its substances: a salt crossed as typed offline and named by its molecule online is one side.
+const substance = (nom: string) => clesPropres(nom).join(" + ");
+const paires = (r: ResultatInteractions) => r.resultats.map((p) => `${substance(p.a)} | ${substance(p.b)} | ${p.niveau}`);
+
+/** The pairs online reports that the copy lacks, or reports at another level. */
+function manquantes(c: Croisement): string[] {
+  const ici = new Set(paires(c.copie));
+  return paires(c.enLigne).filter((p) => !ici.has(p));
+}
+
+const tete = (r: ResultatInteractions, noms: readonly string[]) => verdictDe(r, noms).tete;
+
+/** The broken rules of one crossing; none when offline answers as online may differ. */
+function fautes(c: Croisement): string[] {
+  const f = manquantes(c).map((p) => `paire absente hors ligne : ${p}`);
+  if (tete(c.enLigne, c.noms).startsWith("Vérification incomplète") && /Aucune interaction connue/.test(tete(c.copie, c.noms))) {
+    f.push("« Aucune interaction connue » hors ligne, « Vérification incomplète » en ligne");
+  }
+  return f;
+}
+
+function marqueDe(m: Molecule): string | null {
+  return m.algeria.brands.find((b) => b.brand.trim() !== "")?.brand ?? m.hors_miph_dispo?.marques.find((n) => n.trim() !== "") ?? null;
+}
+
+function par<T>(liste: readonly T[], n: number): T[][] {
+  const groupes: T[][] = [];
+  for (let i = 0; i < liste.length; i += n) groupes.push(liste.slice(i, i + n));
+  return groupes;
+}
+
+// What differs, shortly: the fields, and the pairs found on one side only.
+function resume(c: Croisement): Record<string, unknown> {
+  const ecart: Record<string, unknown> = {};
+  const en = comparable(c.enLigne) as Record<string, unknown>;
+  const co = comparable(c.copie) as Record<string, unknown>;
+  for (const k of new Set([...Object.keys(en), ...Object.keys(co)])) {
+    if (k !== "resultats" && JSON.stringify(en[k]) !== JSON.stringify(co[k])) ecart[k] = { enLigne: en[k], copie: co[k] };
+  }
+  const texte = (r: ResultatInteractions) => r.resultats.map((p) => JSON.stringify(p));
+  const ici = new Set(texte(c.copie));
+  const la = new Set(texte(c.enLigne));
+  const enLigneSeul = texte(c.enLigne).filter((p) => !ici.has(p));
+  const copieSeule = texte(c.copie).filter((p) => !la.has(p));
+  if (enLigneSeul.length + copieSeule.length > 0) ecart.resultats = { enLigne: enLigneSeul, copie: copieSeule };
+  return ecart;
+}
+
+/** Crosses each list; gives how many pairs online found, and what differs. */
+async function ecarts(listes: Iterable<readonly string[]>): Promise<{ trouvees: number; ecarts: Record<string, unknown>[] }> {
+  let trouvees = 0;
+  const differents: Record<string, unknown>[] = [];
+  for (const noms of listes) {
+    const c = await croiser(noms);
+    trouvees += c.enLigne.resultats.length;
+    if (!egaux(c)) differents.push(resume(c));
+  }
+  return { trouvees, ecarts: differents };
+}
+
+test("every pair of molecules of the medium catalogue, by name, crosses offline as online", async () => {
+  const molecules = moleculesDuCatalogue();
+  expect(molecules.length).toBeGreaterThan(1000);
+  // Twenty names to a request, the most one crossing takes: two groups of ten
+  // cover every pair between them and within them.
+  const groupes = par(
+    molecules.map((m) => m.molecule),
+    10,
+  );
+  function* listes() {
+    for (let i = 0; i < groupes.length; i++) for (let j = i + 1; j < groupes.length; j++) yield [...groupes[i], ...groupes[j]];
+  }
+  const r = await ecarts(listes());
+  expect(r.trouvees).toBeGreaterThan(1000);
+  expect(r.ecarts.slice(0, 3)).toEqual([]);
+  expect(r.ecarts.length).toBe(0);
+});
+
+// A crossing depends only on the molecules its names resolve to, and every
+// pair of molecules is crossed above by name: a brand is checked by what it
+// resolves to, with the pairs of its group, and beside its own molecule.
+test("every molecule by a brand, alone and beside its own name, crosses offline as online", async () => {
+  const avecMarque = moleculesDuCatalogue().flatMap((m) => {
+    const marque = marqueDe(m);
+    return marque ? [{ molecule: m.molecule, marque }] : [];
+  });
+  expect(avecMarque.length).toBeGreaterThan(1000);
+  const marques = par(
+    avecMarque.map((x) => x.marque),
+    20,
+  );
+  const cotes = par(avecMarque, 10).map((g) => g.flatMap((x) => [x.molecule, x.marque]));
+  const r = await ecarts([...marques, ...cotes]);
+  expect(r.ecarts.slice(0, 3)).toEqual([]);
+  expect(r.ecarts.length).toBe(0);
+});
+
+// Odd spellings. `ecart` names why offline may answer otherwise than online
+// (the rules still hold: no online pair missing offline, and never « no
+// interaction » offline where online says the check is incomplete).
+const PAR_SES_CLES =
+  "the service resolves a name to the molecule that has its substance keys; the copy holds names, not keys, so it crosses the name as typed by those same keys: the same pairs, under the name typed and without a molecule entry (no page to link)";
+const BIZARRES: readonly [cas: string, noms: string[], ecart: string | null][] = [
+  ["capitals", ["WARFARINE", "paracétamol"], null],
+  ["accents left out", ["Acide acetylsalicylique", "Warfarine"], null],
+  ["accents added", ["Wàrfarine", "Ïbuprofène"], null],
+  ["trailing punctuation", ["Simvastatine.", "Clarithromycine"], null],
+  ["a brand with a trailing dot", ["TIRVADOL.", "warfarine"], null],
+  ["hyphens", ["warfarine", "acide-acetylsalicylique"], null],
+  ["repeated blanks and parentheses", ["acide   acétylsalicylique", "(ibuprofène)"], null],
+  ["a salt", ["simvastatine calcique", "Clarithromycine"], PAR_SES_CLES],
+  ["a hydrate, spelt -ee", ["amoxicilline trihydratee", "warfarine"], PAR_SES_CLES],
+  ["a salt beside its molecule", ["Simvastatine", "simvastatine calcique", "clarithromycine"], null],
+  ["a magnesium salt of a molecule the catalogue lacks", ["ésoméprazole magnésium", "warfarine"], null],
+  ["X (Y de)", ["Acétylsalicylique (acide de)", "warfarine"], PAR_SES_CLES],
+  ["a combination with +", ["Amoxicilline + Clarithromycine", "Warfarine"], null],
+  ["a combination with et", ["paracétamol et ibuprofène", "warfarine"], null],
+  ["a dose after the name", ["Clarithromycine", "Simvastatine 20 mg"], null],
+  ["an unknown name", ["warfarine", "xyzinconnu"], null],
+  ["two unknown names and a known pair", ["zzz", "Paracétamol", "qqq", "Warfarine"], null],
+  ["two brands of one molecule", ["Coagunord", "Varfatir"], null],
+  ["a molecule and its brand", ["Warfarine", "COAGUNORD"], null],
+  ["a molecule twice beside another", ["Coagunord", "Warfarine", "Amiodarone", "paracetamol"], null],
+];
+
+test.each(BIZARRES)("odd spelling, %s: no pair lost offline, never « no interaction » for an incomplete check", async (_cas, noms, ecart) => {
+  const c = await croiser(noms);
+  expect(fautes(c)).toEqual([]);
+  if (ecart === null) expect(comparable(c.copie)).toEqual(comparable(c.enLigne));
+});
