@@ -132,8 +132,7 @@ test("every pair of molecules of the medium catalogue, by name, crosses offline 
   }
   const r = await ecarts(listes());
   expect(r.trouvees).toBeGreaterThan(1000);
-  expect(r.ecarts.slice(0, 3)).toEqual([]);
-  expect(r.ecarts.length).toBe(0);
+  expect({ nombre: r.ecarts.length, premiers: r.ecarts.slice(0, 3) }).toEqual({ nombre: 0, premiers: [] });
 });
 
 // A crossing depends only on the molecules its names resolve to, and every
@@ -151,8 +150,7 @@ test("every molecule by a brand, alone and beside its own name, crosses offline 
   );
   const cotes = par(avecMarque, 10).map((g) => g.flatMap((x) => [x.molecule, x.marque]));
   const r = await ecarts([...marques, ...cotes]);
-  expect(r.ecarts.slice(0, 3)).toEqual([]);
-  expect(r.ecarts.length).toBe(0);
+  expect({ nombre: r.ecarts.length, premiers: r.ecarts.slice(0, 3) }).toEqual({ nombre: 0, premiers: [] });
 });
 
 // Odd spellings. `ecart` names why offline may answer otherwise than online

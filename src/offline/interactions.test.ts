@@ -55,6 +55,9 @@ const PACK: PaquetInteractions = {
     // The same two keys, the reverse row less severe and stored later under its own key.
     ligne("warfarine", "fluconazole", "CI"),
     ligne("fluconazole", "warfarine", "PE"),
+    // Two rows of one level for the same keys: the later one stands.
+    ligne("ibuprofene", "enalapril", "PE", "IBUPROFENE", "ENALAPRIL (1)"),
+    ligne("ibuprofene", "enalapril", "PE", "IBUPROFENE", "ENALAPRIL (2)"),
     ligne("zeta", "beta", "PE"),
     ligne("etoile", "beta", "PE"),
     ligne("gamma", "beta", "CI"),
@@ -70,6 +73,7 @@ const PACK: PaquetInteractions = {
     ["amoxicilline", "AMOXICILLINE"],
     ["fluconazole", "FLUCONAZOLE"],
     ["paracetamol", "PARACÉTAMOL"],
+    ["enalapril", "ÉNALAPRIL"],
   ],
   marques: [["coagunord", "WARFARINE"], ["ibuveline", "IBUPROFÈNE"]],
   classes: { warfarine: ["antivitamines k"], ibuprofene: ["ains"], "acetylsalicylique acide": ["ains"], simvastatine: ["statines"] },
@@ -179,6 +183,11 @@ describe("checking from the copy", () => {
       "a reverse row names the first side by its nom_b",
       "ibuveline, coagunord",
       { molecules: ["IBUPROFÈNE", "WARFARINE"], paires: 1, resultats: [["IBUPROFÈNE", "WARFARINE", "ASDEC", "ANTI-INFLAMMATOIRES NON STÉROÏDIENS", "ANTIVITAMINES K"]] },
+    ],
+    [
+      "two rows of one level for the same keys: the later stands",
+      "ibuprofene, enalapril",
+      { molecules: ["IBUPROFÈNE", "ÉNALAPRIL"], paires: 1, resultats: [["IBUPROFÈNE", "ÉNALAPRIL", "PE", "IBUPROFENE", "ENALAPRIL (2)"]] },
     ],
     [
       "a CI row then a reverse PE row for the same keys stays CI",

@@ -115,11 +115,12 @@ function champ(cible: Record<string, unknown>, nom: string, valeur: unknown): vo
 }
 
 export function croiser(molecules: readonly MoleculeEtendue[], lignes: readonly LigneInteraction[]): PaireInteraction[] {
-  // For the same two keys in either order the most severe row stands; at equal level, the first.
+  // For the same two keys in either order a later row replaces an earlier one,
+  // as the service reads its thesaurus, unless it is less severe: a PE row never hides a CI.
   const index = new Map<string, LigneInteraction>();
   const poser = (cle: string, l: LigneInteraction) => {
     const deja = index.get(cle);
-    if (!deja || rang(l.niveau) < rang(deja.niveau)) index.set(cle, l);
+    if (!deja || rang(l.niveau) <= rang(deja.niveau)) index.set(cle, l);
   };
   for (const l of lignes) {
     poser(deux(l.cle_a, l.cle_b), l);
