@@ -1,13 +1,12 @@
 import type { CodeNiveau } from "@/medicines/interactions/niveaux";
-// Relative: the stand-in loads this module outside the bundler, where "@/" does not resolve.
-import { plierNom } from "../medicines/format/pliage";
-import { slugMolecule } from "../medicines/format/slug";
+import { plierNom } from "@/medicines/format/pliage";
+import { slugMolecule } from "@/medicines/format/slug";
 
 // Names and substance keys of the interactions crossing. The folding and the
 // word tables are the medicines' own, so a name is keyed here as the checker
 // compares it online.
 
-export { ANIONS, cleSimple, clesPropres, LIAISON, REECRITURES, SYNONYMES, VIDES, VIDES_APRES_SUBSTANCE } from "../medicines/format/pliage";
+export { ANIONS, cleSimple, clesPropres, LIAISON, SYNONYMES, VIDES } from "@/medicines/format/pliage";
 
 /** Most severe first. */
 export const ORDRE: readonly { code: CodeNiveau; libelle: string }[] = [

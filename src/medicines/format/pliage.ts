@@ -2,7 +2,6 @@
 // online, the offline crossing and its stored tables all go through here, so a
 // name typed "Simvastatine.", "acide-acetylsalicylique" or "ATORVASTATINE
 // CALCIQUE" meets the same entry wherever it is checked.
-// No import from the app: the stand-in's tests load this module outside the bundler.
 
 function sansMarques(texte: unknown): string {
   if (typeof texte !== "string") return "";
@@ -12,11 +11,6 @@ function sansMarques(texte: unknown): string {
 /** Lower case, accents removed, every run of characters other than a-z and 0-9 one blank, trimmed. */
 export function plierNom(texte: unknown): string {
   return sansMarques(texte).replace(/[^a-z0-9]+/g, " ").trim();
-}
-
-/** Two names that fold alike are one name (case, accents, punctuation and blanks aside). */
-export function memeNom(a: unknown, b: unknown): boolean {
-  return plierNom(a) === plierNom(b);
 }
 
 export const LIAISON: ReadonlySet<string> = new Set(["de", "d", "du", "des", "la", "le", "l", "les", "en", "et", "a", "au"]);
