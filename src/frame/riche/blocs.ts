@@ -40,11 +40,12 @@ function finAttributs(source: string, j: number): number {
     while (estEspace(source.charCodeAt(j))) j++;
     const guillemet = source[j];
     if (guillemet === '"' || guillemet === "'") {
-      const fin = source.indexOf(guillemet, j + 1);
-      if (fin < 0) return -1;
-      const valeur = source.slice(j + 1, fin);
-      if (valeur.includes("<") || valeur.includes(">")) return -1;
-      j = fin + 1;
+      // Up to the closing quote, never past a "<" or ">": a failed try costs
+      // no more than the characters up to the next "<".
+      j++;
+      while (j < source.length && source[j] !== guillemet && source[j] !== "<" && source[j] !== ">") j++;
+      if (source[j] !== guillemet) return -1;
+      j++;
     } else {
       const debut = j;
       while (j < source.length && !/[\s"'=<>`]/.test(source[j])) j++;

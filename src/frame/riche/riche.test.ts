@@ -148,6 +148,11 @@ describe("rich text", () => {
   const commentaire = morceauTexte.map((t) => `<!--${t}-->`);
   const texteBalise = fc.array(fc.oneof(morceauTexte, balise, fc.constant("<br/>")), { maxLength: 30 }).map((m) => m.join(""));
 
+  test("unclosed attribute quotes stay text, and the tags after them still count", () => {
+    const debut = '<b a="x '.repeat(20000);
+    expect(sansBalises(`${debut}<b>fin</b>`)).toBe(`${debut}fin`);
+  });
+
   test("blocs never throws and gives well-formed blocks", () => {
     const entree = fc.oneof(texteBalise, fc.string(), fc.anything());
     fc.assert(
