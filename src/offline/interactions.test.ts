@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import { monterMagasin, type BancMagasin } from "./banc.faux";
-import { normaliserNom } from "./cles";
 import {
   BLOC_INTERACTIONS,
   cheminClasses,
@@ -275,12 +274,12 @@ describe("shaping the pack", () => {
   test("names are stored folded, the first of two that fold alike standing", () => {
     const lot = lignesInteractions({ noms: [["Acide-Acétylsalicylique.", "AAS"], ["acide acetylsalicylique", "AUTRE"]], marques: [["TIRVADOL.", "T"]] });
     expect(lot.reponses?.slice(1)).toEqual([
-      { chemin: cheminNom("acide acetylsalicylique"), corps: { molecule: "AAS" } },
-      { chemin: cheminMarque("tirvadol"), corps: { molecule: "T" } },
+      { chemin: `${TEMOIN_INTERACTIONS}/nom?n=acide%20acetylsalicylique`, corps: { molecule: "AAS" } },
+      { chemin: `${TEMOIN_INTERACTIONS}/marque?n=tirvadol`, corps: { molecule: "T" } },
     ]);
   });
 
-  test("keys holding / ? % + and ’ are found again through the stored path, names through their folded form", async () => {
+  test("names and keys holding / ? % + and ’ are found again through the stored path", async () => {
     const etranges = ["a/b", "c?d", "e%f", "g+h", "l’i"];
     const magasin = await stocker({
       interactions: etranges.map((k) => ligne(k, "z", "CI")),
@@ -289,8 +288,8 @@ describe("shaping the pack", () => {
       classes: Object.fromEntries(etranges.map((k) => [k, [`classe ${k}`]])),
     });
     for (const x of etranges) {
-      await expect(magasin.lireReponse(cheminNom(normaliserNom(x)))).resolves.toEqual({ molecule: `M ${x}` });
-      await expect(magasin.lireReponse(cheminMarque(normaliserNom(x)))).resolves.toEqual({ molecule: `M ${x}` });
+      await expect(magasin.lireReponse(cheminNom(x))).resolves.toEqual({ molecule: `M ${x}` });
+      await expect(magasin.lireReponse(cheminMarque(x))).resolves.toEqual({ molecule: `M ${x}` });
       await expect(magasin.lireReponse(cheminClasses(x))).resolves.toEqual([`classe ${x}`]);
       await expect(magasin.lireReponse(cheminLignes(x))).resolves.toEqual([ligne(x, "z", "CI")]);
     }

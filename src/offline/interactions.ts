@@ -14,8 +14,9 @@ export const TEMOIN_INTERACTIONS = "/hors-ligne/interactions";
 export const NOMS_MAX = 20;
 
 const enc = (v: string) => encodeURIComponent(v);
-export const cheminNom = (nom: string) => `${TEMOIN_INTERACTIONS}/nom?n=${enc(nom)}`;
-export const cheminMarque = (nom: string) => `${TEMOIN_INTERACTIONS}/marque?n=${enc(nom)}`;
+// Names are stored and looked up folded, however the pack or the user writes them.
+export const cheminNom = (nom: string) => `${TEMOIN_INTERACTIONS}/nom?n=${enc(normaliserNom(nom))}`;
+export const cheminMarque = (nom: string) => `${TEMOIN_INTERACTIONS}/marque?n=${enc(normaliserNom(nom))}`;
 export const cheminClasses = (cle: string) => `${TEMOIN_INTERACTIONS}/classes?k=${enc(cle)}`;
 export const cheminLignes = (cle: string) => `${TEMOIN_INTERACTIONS}/lignes?a=${enc(cle)}`;
 
@@ -58,7 +59,7 @@ export function lignesInteractions(pack: PaquetInteractions): LotBloc {
   const reponses: { chemin: string; corps: unknown }[] = [
     { chemin: TEMOIN_INTERACTIONS, corps: { edition: texte(lu.edition), source: texte(lu.source), total: rangees.length } },
   ];
-  // Stored under the folded name the lookup asks for; of two names that fold alike, the first stands.
+  // Of two names that fold alike, the first stands.
   for (const [champ, chemin] of [["noms", cheminNom], ["marques", cheminMarque]] as const) {
     const pris = new Set<string>();
     for (const v of liste(lu[champ])) {
