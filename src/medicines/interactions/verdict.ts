@@ -1,5 +1,5 @@
 import { titre } from "../format/titre";
-import { phraseBilan, phraseIncomplete, reconnaissance, type MemeMolecule, type ResultatInteractions } from "./verification";
+import { croises, enumeration, phraseBilan, phraseIncomplete, reconnaissance, type MemeMolecule, type ResultatInteractions } from "./verification";
 
 // What the checker concludes from a crossing, whether the service or the
 // phone's copy answered it: a check that left a name out is never read as
@@ -11,10 +11,6 @@ export type Verdict = {
   /** What follows it, or "". */
   suite: string;
 };
-
-function enumeration(noms: readonly string[]): string {
-  return noms.length <= 1 ? (noms[0] ?? "") : `${noms.slice(0, -1).join(", ")} et ${noms[noms.length - 1]}`;
-}
 
 /** "Coagunord et Varfatir contiennent la même molécule (warfarine)." */
 export function phraseMemeMolecule(g: MemeMolecule): string {
@@ -28,6 +24,6 @@ export function verdictDe(resultat: ResultatInteractions, jetons: readonly strin
     return { tete: "Vérification incomplète.", suite: [phraseIncomplete(resultat, r, jetons.length), ...memes].join(" ") };
   }
   // With one molecule left there is no pair to speak of: "no interaction" would be about a doubled dose.
-  const bilan = memes.length > 0 && resultat.molecules.length < 2 ? [] : [phraseBilan(resultat)];
+  const bilan = memes.length > 0 && croises(resultat) < 2 ? [] : [phraseBilan(resultat)];
   return { tete: [...memes, ...bilan].join(" "), suite: "" };
 }

@@ -78,7 +78,7 @@ export function jetonsDepuis(m: string | readonly string[] | null | undefined): 
   return lireLien(m).jetons;
 }
 
-/** The list with the name added; unchanged for an empty name, a name already there (ignoring case), or a full list. */
+/** The list with the name added; unchanged for an empty name, a name already there (folded alike), or a full list. */
 export function ajouterJeton(jetons: readonly string[], nom: string): string[] {
   const propre = nom.trim();
   const cle = cleJeton(propre);
@@ -104,7 +104,7 @@ export function retirerJeton(jetons: readonly string[], nom: string): string[] {
   return jetons.filter((j) => j !== nom);
 }
 
-/** The search entries not already among the tokens (ignoring case), at most 8. */
+/** The search entries not already among the tokens (folded alike), at most 8. */
 export function filtrerSuggestions<T extends Pick<MoleculeTrouvee, "molecule">>(entrees: readonly T[] | null | undefined, jetons: readonly string[]): T[] {
   const pris = new Set(jetons.map(cleJeton));
   return (entrees ?? []).filter((e) => !pris.has(cleJeton(e.molecule))).slice(0, SUGGESTIONS_MAX);
@@ -172,7 +172,8 @@ export function reconnaissance(resultat: ResultatInteractions | null | undefined
   return { complete: comptes, nonReconnus: [] };
 }
 
-function enumeration(noms: readonly string[]): string {
+/** "A", "A et B", "A, B et C". */
+export function enumeration(noms: readonly string[]): string {
   return noms.length <= 1 ? (noms[0] ?? "") : `${noms.slice(0, -1).join(", ")} et ${noms[noms.length - 1]}`;
 }
 
