@@ -85,3 +85,37 @@ test("Enter adds what was typed, not a suggestion of an earlier text", async () 
   await s.page.getByRole("button", { name: "Retirer Amox" }).waitFor();
   expect(s.erreurs).toEqual([]);
 });
+
+test("an unknown name or a dose typed after a name is never read as checked; punctuation folds as the service folds it", async () => {
+  s = await ouvrirConnecte("/m/interactions?m=warfarine,xyzinconnu");
+  await s.page.getByText("Vérification incomplète.").waitFor();
+  await s.page.getByText(/« Xyzinconnu » n’est pas reconnu : il n’est croisé avec aucun autre médicament\./).waitFor();
+  expect(await s.page.getByText(/Aucune interaction connue/).count()).toBe(0);
+  await capture(s.page, "interactions-nom-inconnu");
+
+  await s.page.goto(`${ADRESSE}/m/interactions?m=${encodeURIComponent("Clarithromycine,Simvastatine 20 mg")}`);
+  await s.page.getByText("Vérification incomplète.").waitFor();
+  await s.page.getByText(/« Simvastatine 20 Mg » n’est pas reconnu/).waitFor();
+  expect(await s.page.getByText(/Aucune interaction connue/).count()).toBe(0);
+  await capture(s.page, "interactions-dose-apres-nom");
+
+  await s.page.goto(`${ADRESSE}/m/interactions?m=${encodeURIComponent("Simvastatine.,Clarithromycine")}`);
+  await s.page.getByLabel("Contre-indication : 1").waitFor();
+  expect(await s.page.getByText("Vérification incomplète.").count()).toBe(0);
+  await capture(s.page, "interactions-ponctuation");
+  expect(s.erreurs).toEqual([]);
+});
+
+test("two names of one molecule are said to be one, never « no interaction »", async () => {
+  s = await ouvrirConnecte("/m/interactions?m=Coagunord,Varfatir");
+  await s.page.getByText("Coagunord et Varfatir contiennent la même molécule (warfarine).").waitFor();
+  expect(await s.page.getByText(/Aucune interaction connue/).count()).toBe(0);
+  expect(await s.page.getByLabel(/^Contre-indication : /).count()).toBe(0);
+  await capture(s.page, "interactions-meme-molecule");
+
+  await s.page.goto(`${ADRESSE}/m/interactions?m=${encodeURIComponent("Warfarine,COAGUNORD,Paracétamol")}`);
+  await s.page.getByText(/^Warfarine et Coagunord contiennent la même molécule \(warfarine\)\./).waitFor();
+  await s.page.getByLabel("Précaution d'emploi : 1").waitFor();
+  await capture(s.page, "interactions-meme-molecule-et-paire");
+  expect(s.erreurs).toEqual([]);
+});

@@ -53,13 +53,6 @@ async function enLigne(chemin: string): Promise<unknown> {
   return r.body;
 }
 
-// The stand-in also names the names it did not recognise; the copy crosses every
-// name by its own keys and leaves that field out.
-async function croisementEnLigne(chemin: string): Promise<unknown> {
-  const { non_reconnus: _nonReconnus, ...corps } = (await enLigne(chemin)) as Record<string, unknown>;
-  return corps;
-}
-
 async function memes(chemins: readonly string[]): Promise<void> {
   for (const chemin of chemins) {
     const copie = await repondre(magasin, chemin);
@@ -117,12 +110,12 @@ test("every pair of sample molecules, by name and by brand, crosses as online", 
       ]) {
         const chemin = `/medicaments/interactions?m=${enc(noms.join(","))}`;
         const copie = await repondre(magasin, chemin);
-        expect({ noms, copie }).toEqual({ noms, copie: { status: 200, body: await croisementEnLigne(chemin) } });
+        expect({ noms, copie }).toEqual({ noms, copie: { status: 200, body: await enLigne(chemin) } });
         croisees += (copie?.body as { resultats: unknown[] }).resultats.length;
       }
     }
   }
   expect(croisees).toBeGreaterThan(0);
   const tous = `/medicaments/interactions?m=${enc(MOLECULES.map((m) => m.molecule).join(","))}`;
-  await expect(repondre(magasin, tous)).resolves.toEqual({ status: 200, body: await croisementEnLigne(tous) });
+  await expect(repondre(magasin, tous)).resolves.toEqual({ status: 200, body: await enLigne(tous) });
 });

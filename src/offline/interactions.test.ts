@@ -54,6 +54,9 @@ const PACK: PaquetInteractions = {
     // The same two keys, the reverse row less severe and stored later under its own key.
     ligne("warfarine", "fluconazole", "CI"),
     ligne("fluconazole", "warfarine", "PE"),
+    // Two rows of one level for the same keys: the later one stands.
+    ligne("ibuprofene", "enalapril", "PE", "IBUPROFENE", "ENALAPRIL (1)"),
+    ligne("ibuprofene", "enalapril", "PE", "IBUPROFENE", "ENALAPRIL (2)"),
     ligne("zeta", "beta", "PE"),
     ligne("etoile", "beta", "PE"),
     ligne("gamma", "beta", "CI"),
@@ -62,10 +65,14 @@ const PACK: PaquetInteractions = {
     ["warfarine", "WARFARINE"],
     ["ibuprofene", "IBUPROFÈNE"],
     ["aspirine", "ACIDE ACÉTYLSALICYLIQUE"],
+    // stored as the service writes it: the copy folds it before storing
+    ["Acide acétylsalicylique", "ACIDE ACÉTYLSALICYLIQUE"],
     ["clarithromycine", "CLARITHROMYCINE"],
     ["simvastatine", "SIMVASTATINE"],
     ["amoxicilline", "AMOXICILLINE"],
     ["fluconazole", "FLUCONAZOLE"],
+    ["paracetamol", "PARACÉTAMOL"],
+    ["enalapril", "ÉNALAPRIL"],
   ],
   marques: [["coagunord", "WARFARINE"], ["ibuveline", "IBUPROFÈNE"]],
   classes: { warfarine: ["antivitamines k"], ibuprofene: ["ains"], "acetylsalicylique acide": ["ains"], simvastatine: ["statines"] },
@@ -73,7 +80,13 @@ const PACK: PaquetInteractions = {
   source: "Thésaurus",
 };
 
-type Attendu = { molecules: string[]; paires: number; resultats: [string, string, string, string, string][] };
+type Attendu = {
+  molecules: string[];
+  paires: number;
+  resultats: [string, string, string, string, string][];
+  nonReconnus?: string[];
+  memes?: { molecule: string; noms: string[] }[];
+};
 
 describe("checking from the copy", () => {
   let magasin: Magasin;
@@ -84,10 +97,72 @@ describe("checking from the copy", () => {
   const inconnus = Array.from({ length: 19 }, (_, i) => `Inconnu ${i + 1}`);
   test.each<[string, string, Attendu]>([
     ["one medicine", "warfarine", { molecules: ["WARFARINE"], paires: 0, resultats: [] }],
-    ["a brand and its molecule", "Coagunord, WARFARINE", { molecules: ["WARFARINE"], paires: 0, resultats: [] }],
+    [
+      "a brand and its molecule are said to be one",
+      "Coagunord, WARFARINE",
+      { molecules: ["WARFARINE"], paires: 0, resultats: [], memes: [{ molecule: "WARFARINE", noms: ["Coagunord", "WARFARINE"] }] },
+    ],
+    [
+      "a salt kept as typed beside its molecule is one molecule, named by the table",
+      "simvastatine trihydratée, Simvastatine, clarithromycine",
+      {
+        molecules: ["SIMVASTATINE", "CLARITHROMYCINE"],
+        paires: 1,
+        resultats: [["SIMVASTATINE", "CLARITHROMYCINE", "CI", "SIMVASTATINE", "CLARITHROMYCINE"]],
+        memes: [{ molecule: "SIMVASTATINE", noms: ["simvastatine trihydratée", "Simvastatine"] }],
+      },
+    ],
+    [
+      "an unknown name is listed as not recognised and claims no pair",
+      "warfarine, xyzinconnu",
+      { molecules: ["WARFARINE"], paires: 0, resultats: [], nonReconnus: ["xyzinconnu"] },
+    ],
+    [
+      "a dose typed after the name leaves it unrecognised, not checked",
+      "Clarithromycine, Simvastatine 20 mg",
+      { molecules: ["CLARITHROMYCINE"], paires: 0, resultats: [], nonReconnus: ["Simvastatine 20 mg"] },
+    ],
+    [
+      "trailing punctuation folds before the lookup",
+      "Simvastatine., Clarithromycine",
+      { molecules: ["SIMVASTATINE", "CLARITHROMYCINE"], paires: 1, resultats: [["SIMVASTATINE", "CLARITHROMYCINE", "CI", "SIMVASTATINE", "CLARITHROMYCINE"]] },
+    ],
+    [
+      "hyphens fold before the lookup",
+      "warfarine, acide-acetylsalicylique",
+      {
+        molecules: ["WARFARINE", "ACIDE ACÉTYLSALICYLIQUE"],
+        paires: 1,
+        resultats: [["WARFARINE", "ACIDE ACÉTYLSALICYLIQUE", "ASDEC", "ANTIVITAMINES K", "ANTI-INFLAMMATOIRES NON STÉROÏDIENS"]],
+      },
+    ],
+    [
+      "a salt the tables do not hold is crossed as typed: it meets its substance's rows, and has no molecule entry",
+      "Clarithromycine, simvastatine calcique",
+      { molecules: ["CLARITHROMYCINE"], paires: 1, resultats: [["CLARITHROMYCINE", "simvastatine calcique", "CI", "CLARITHROMYCINE", "SIMVASTATINE"]] },
+    ],
+    [
+      "a salt of a molecule without rows is one with it, not unknown",
+      "paracétamol monohydraté, Paracétamol",
+      { molecules: ["PARACÉTAMOL"], paires: 0, resultats: [], memes: [{ molecule: "PARACÉTAMOL", noms: ["paracétamol monohydraté", "Paracétamol"] }] },
+    ],
+    [
+      "a combination written with + is split into its substances",
+      "AMOXICILLINE + ACIDE CLAVULANIQUE, warfarine",
+      { molecules: ["WARFARINE"], paires: 1, resultats: [["AMOXICILLINE + ACIDE CLAVULANIQUE", "WARFARINE", "APEC", "AMOXICILLINE", "WARFARINE"]] },
+    ],
+    [
+      "a key met only as a row's second side is known",
+      "beta, inconnu",
+      { molecules: [], paires: 0, resultats: [], nonReconnus: ["inconnu"] },
+    ],
     ["blanks and empty names", " , ibuveline ,, ", { molecules: ["IBUPROFÈNE"], paires: 0, resultats: [] }],
-    ["names that are object members are names like any other", "constructor, toString, __proto__", { molecules: ["constructor", "toString", "__proto__"], paires: 3, resultats: [] }],
-    ["the 21st name is left out", ["ibuprofene", ...inconnus, "warfarine"].join(","), { molecules: ["IBUPROFÈNE", ...inconnus], paires: 190, resultats: [] }],
+    [
+      "names that are object members are names like any other",
+      "constructor, toString, __proto__",
+      { molecules: [], paires: 0, resultats: [], nonReconnus: ["constructor", "toString", "__proto__"] },
+    ],
+    ["the 21st name is left out", ["ibuprofene", ...inconnus, "warfarine"].join(","), { molecules: ["IBUPROFÈNE"], paires: 0, resultats: [], nonReconnus: inconnus }],
     [
       "a shared class key is no interaction, other keys still are",
       "Ibuprofène, Aspirine",
@@ -109,15 +184,20 @@ describe("checking from the copy", () => {
       { molecules: ["IBUPROFÈNE", "WARFARINE"], paires: 1, resultats: [["IBUPROFÈNE", "WARFARINE", "ASDEC", "ANTI-INFLAMMATOIRES NON STÉROÏDIENS", "ANTIVITAMINES K"]] },
     ],
     [
+      "two rows of one level for the same keys: the later stands",
+      "ibuprofene, enalapril",
+      { molecules: ["IBUPROFÈNE", "ÉNALAPRIL"], paires: 1, resultats: [["IBUPROFÈNE", "ÉNALAPRIL", "PE", "IBUPROFENE", "ENALAPRIL (2)"]] },
+    ],
+    [
       "a CI row then a reverse PE row for the same keys stays CI",
       "warfarine, fluconazole",
       { molecules: ["WARFARINE", "FLUCONAZOLE"], paires: 1, resultats: [["WARFARINE", "FLUCONAZOLE", "CI", "WARFARINE", "FLUCONAZOLE"]] },
     ],
     [
-      "unknown names cross by their own keys, ordered by level then French collation",
+      "names the tables do not hold cross by their own keys, ordered by level then French collation",
       "Zeta, Étoile, Gamma, Beta",
       {
-        molecules: ["Zeta", "Étoile", "Gamma", "Beta"],
+        molecules: [],
         paires: 6,
         resultats: [
           ["Gamma", "Beta", "CI", "GAMMA", "BETA"],
@@ -136,6 +216,8 @@ describe("checking from the copy", () => {
     for (const [, , niveau] of attendu.resultats) compte[niveau as keyof typeof compte]++;
     expect(r?.compte).toEqual(compte);
     expect([r?.source, r?.edition]).toEqual(["Thésaurus", "septembre 2023"]);
+    expect(r?.non_reconnus).toEqual(attendu.nonReconnus ?? []);
+    expect(r?.meme_molecule).toEqual(attendu.memes);
   });
 
   test("a check of 20 names passes the store's queue five times, whatever the names", async () => {
@@ -147,7 +229,8 @@ describe("checking from the copy", () => {
     };
     const noms = ["Aspirine", "ibuprofene", ...Array.from({ length: 18 }, (_, i) => `Inconnu ${i}`)];
     const r = await verifierLocal(compte, noms.join(","));
-    expect(r?.molecules).toHaveLength(20);
+    expect(r?.molecules).toHaveLength(2);
+    expect(r?.non_reconnus).toHaveLength(18);
     expect(tours).toHaveLength(5);
     // The witness, every name, then by brand the 18 names no name found; then classes and rows.
     expect(tours.slice(0, 3)).toEqual(["une", "lot de 20", "lot de 18"]);
@@ -200,6 +283,15 @@ describe("shaping the pack", () => {
       { chemin: TEMOIN_INTERACTIONS, corps: { edition: null, source: null, total: 3 } },
       { chemin: cheminNom("bon"), corps: { molecule: "BON" } },
       { chemin: cheminLignes("a"), corps: [ligne("a", "b", "PE")] },
+      { chemin: cheminLignes("b"), corps: [] },
+    ]);
+  });
+
+  test("names are stored folded, the first of two that fold alike standing", () => {
+    const lot = lignesInteractions({ noms: [["Acide-Acétylsalicylique.", "AAS"], ["acide acetylsalicylique", "AUTRE"]], marques: [["TIRVADOL.", "T"]] });
+    expect(lot.reponses?.slice(1)).toEqual([
+      { chemin: `${TEMOIN_INTERACTIONS}/nom?n=acide%20acetylsalicylique`, corps: { molecule: "AAS" } },
+      { chemin: `${TEMOIN_INTERACTIONS}/marque?n=tirvadol`, corps: { molecule: "T" } },
     ]);
   });
 

@@ -14,8 +14,9 @@ export const TEMOIN_INTERACTIONS = "/hors-ligne/interactions";
 export const NOMS_MAX = 20;
 
 const enc = (v: string) => encodeURIComponent(v);
-export const cheminNom = (nom: string) => `${TEMOIN_INTERACTIONS}/nom?n=${enc(nom)}`;
-export const cheminMarque = (nom: string) => `${TEMOIN_INTERACTIONS}/marque?n=${enc(nom)}`;
+// Names are stored and looked up folded, however the pack or the user writes them.
+export const cheminNom = (nom: string) => `${TEMOIN_INTERACTIONS}/nom?n=${enc(normaliserNom(nom))}`;
+export const cheminMarque = (nom: string) => `${TEMOIN_INTERACTIONS}/marque?n=${enc(normaliserNom(nom))}`;
 export const cheminClasses = (cle: string) => `${TEMOIN_INTERACTIONS}/classes?k=${enc(cle)}`;
 export const cheminLignes = (cle: string) => `${TEMOIN_INTERACTIONS}/lignes?a=${enc(cle)}`;
 
@@ -58,10 +59,15 @@ export function lignesInteractions(pack: PaquetInteractions): LotBloc {
   const reponses: { chemin: string; corps: unknown }[] = [
     { chemin: TEMOIN_INTERACTIONS, corps: { edition: texte(lu.edition), source: texte(lu.source), total: rangees.length } },
   ];
+  // Of two names that fold alike, the first stands.
   for (const [champ, chemin] of [["noms", cheminNom], ["marques", cheminMarque]] as const) {
+    const pris = new Set<string>();
     for (const v of liste(lu[champ])) {
       const pr = paire(v);
-      if (pr && pr[1] !== "") reponses.push({ chemin: chemin(pr[0]), corps: { molecule: pr[1] } });
+      const nom = pr ? normaliserNom(pr[0]) : "";
+      if (!pr || pr[1] === "" || nom === "" || pris.has(nom)) continue;
+      pris.add(nom);
+      reponses.push({ chemin: chemin(nom), corps: { molecule: pr[1] } });
     }
   }
   const classes = estRecord(lu.classes) ? lu.classes : {};
@@ -70,14 +76,20 @@ export function lignesInteractions(pack: PaquetInteractions): LotBloc {
     if (Array.isArray(valeur) && valeur.length > 0) reponses.push({ chemin: cheminClasses(cle), corps: valeur });
   }
   const parCle = new Map<string, unknown[]>();
+  const seconds = new Set<string>();
   for (const r of rangees) {
     const cle = estRecord(r) ? texteNonVide(r.cle_a) : null;
     if (cle === null) continue;
     const groupe = parCle.get(cle);
     if (groupe) groupe.push(r);
     else parCle.set(cle, [r]);
+    const b = estRecord(r) ? texteNonVide(r.cle_b) : null;
+    if (b !== null) seconds.add(b);
   }
   for (const [cle, groupe] of parCle) reponses.push({ chemin: cheminLignes(cle), corps: groupe });
+  // A key met only as the second side gets an empty list: the thesaurus knows it,
+  // so a name keyed to it is not an unknown name.
+  for (const cle of seconds) if (!parCle.has(cle)) reponses.push({ chemin: cheminLignes(cle), corps: [] });
   return { reponses };
 }
 
@@ -104,11 +116,12 @@ function champ(cible: Record<string, unknown>, nom: string, valeur: unknown): vo
 }
 
 export function croiser(molecules: readonly MoleculeEtendue[], lignes: readonly LigneInteraction[]): PaireInteraction[] {
-  // For the same two keys in either order the most severe row stands; at equal level, the first.
+  // For the same two keys in either order a later row replaces an earlier one,
+  // as the service reads its thesaurus, unless it is less severe: a PE row never hides a CI.
   const index = new Map<string, LigneInteraction>();
   const poser = (cle: string, l: LigneInteraction) => {
     const deja = index.get(cle);
-    if (!deja || rang(l.niveau) < rang(deja.niveau)) index.set(cle, l);
+    if (!deja || rang(l.niveau) <= rang(deja.niveau)) index.set(cle, l);
   };
   for (const l of lignes) {
     poser(deux(l.cle_a, l.cle_b), l);
@@ -167,63 +180,103 @@ function ligneLue(v: unknown): LigneInteraction | null {
   };
 }
 
-const moleculeLue = (r: unknown) => (estRecord(r) ? texteNonVide(r.molecule) : null);
+const moleculeLue = (r: unknown): string | null => {
+  const molecule = estRecord(r) ? texteNonVide(r.molecule) : null;
+  return molecule !== null ? molecule.trim() : null;
+};
 
-/** Each name's molecule, by its name and else its brand, in two turns of the store's queue. */
-async function moleculesDe(magasin: Lecteur, noms: readonly string[]): Promise<string[]> {
+/** Each name's molecule, by its name and else its brand, in two turns of the store's queue; null when neither resolves. */
+async function moleculesDe(magasin: Lecteur, noms: readonly string[]): Promise<(string | null)[]> {
   const normes = noms.map(normaliserNom);
   const parNom = await magasin.lireReponses(normes.map((n) => (n !== "" ? cheminNom(n) : "")));
-  const sansNom = normes.map((n, i) => (n !== "" && moleculeLue(parNom[i]) === null ? i : -1)).filter((i) => i >= 0);
+  const trouvees = normes.map((n, i) => (n !== "" ? moleculeLue(parNom[i]) : null));
+  const sansNom = normes.map((n, i) => (n !== "" && trouvees[i] === null ? i : -1)).filter((i) => i >= 0);
   const parMarque = await magasin.lireReponses(sansNom.map((i) => cheminMarque(normes[i])));
-  const trouvees = noms.map((nom, i) => (normes[i] !== "" ? (moleculeLue(parNom[i]) ?? nom) : nom));
   sansNom.forEach((i, k) => {
-    trouvees[i] = moleculeLue(parMarque[k]) ?? noms[i];
+    trouvees[i] = moleculeLue(parMarque[k]);
   });
   return trouvees;
+}
+
+type Entree = { nom: string; molecule: string; resolue: boolean; cles: string };
+
+const jeuDeCles = (molecule: string) => [...clesPropres(molecule)].sort().join("\u0000");
+
+// Entries that are one molecule: the same resolved name, or a name kept as
+// typed whose substance keys are those of another entry ("atorvastatine
+// calcique" beside "Atorvastatine"). Two catalogue molecules stay apart.
+function grouper(entrees: readonly Entree[]): { molecule: string; noms: string[]; resolue: boolean }[] {
+  const groupes: { molecule: string; noms: string[]; cles: string; resolue: boolean }[] = [];
+  for (const e of entrees) {
+    const g = groupes.find((x) => x.molecule === e.molecule || ((!x.resolue || !e.resolue) && e.cles !== "" && x.cles === e.cles));
+    if (!g) groupes.push({ molecule: e.molecule, noms: [e.nom], cles: e.cles, resolue: e.resolue });
+    else {
+      g.noms.push(e.nom);
+      if (!g.resolue && e.resolue) Object.assign(g, { molecule: e.molecule, resolue: true });
+    }
+  }
+  return groupes.map(({ molecule, noms, resolue }) => ({ molecule, noms, resolue }));
 }
 
 /** Null when the copy holds no thesaurus: the check is then not covered. */
 export async function verifierLocal(magasin: Lecteur, m: string): Promise<ResultatInteractions | null> {
   const temoin = await magasin.lireReponse(TEMOIN_INTERACTIONS);
   if (!estRecord(temoin) || typeof temoin.total !== "number" || !(temoin.total > 0)) return null;
-  const noms = (typeof m === "string" ? m : "")
-    .split(",")
-    .map((n) => n.trim())
-    .filter((n) => n !== "")
-    .slice(0, NOMS_MAX);
-  const molecules: string[] = [];
-  for (const trouvee of await moleculesDe(magasin, noms)) {
-    const molecule = trouvee.trim();
-    if (molecule !== "" && !molecules.includes(molecule)) molecules.push(molecule);
+  const vus = new Set<string>();
+  const noms: string[] = [];
+  for (const brut of (typeof m === "string" ? m : "").split(",")) {
+    const nom = brut.trim();
+    if (nom === "" || vus.has(nom.toLowerCase())) continue;
+    vus.add(nom.toLowerCase());
+    noms.push(nom);
   }
-  let resultats: PaireInteraction[] = [];
-  let paires = 0;
-  if (molecules.length >= 2) {
-    const propres = [...new Set(molecules.flatMap(clesPropres))];
-    const classesDe = new Map<string, string[]>();
-    const listes = await magasin.lireReponses(propres.map(cheminClasses));
-    propres.forEach((k, i) => {
-      const c = textes(listes[i]);
-      if (c.length > 0) classesDe.set(k, c);
-    });
-    const etendues = etendre(molecules, classesDe);
-    const cles = new Set(etendues.flatMap((e) => e.cles));
-    const lignes: LigneInteraction[] = [];
-    for (const rangees of await magasin.lireReponses([...cles].map(cheminLignes))) {
-      for (const v of liste(rangees)) {
-        const l = ligneLue(v);
-        if (l && cles.has(l.cle_b)) lignes.push(l);
-      }
+  const trouvees = await moleculesDe(magasin, noms.slice(0, NOMS_MAX));
+  const entrees: Entree[] = trouvees.map((t, i) => {
+    const molecule = t ?? noms[i];
+    return { nom: noms[i], molecule, resolue: t !== null, cles: jeuDeCles(molecule) };
+  });
+
+  const propres = [...new Set(entrees.flatMap((e) => clesPropres(e.molecule)))];
+  const classesDe = new Map<string, string[]>();
+  const listes = await magasin.lireReponses(propres.map(cheminClasses));
+  propres.forEach((k, i) => {
+    const c = textes(listes[i]);
+    if (c.length > 0) classesDe.set(k, c);
+  });
+  const cles = new Set([...propres, ...propres.flatMap((k) => classesDe.get(k) ?? [])]);
+  const connues = new Set(classesDe.keys());
+  const lignes: LigneInteraction[] = [];
+  const lues = await magasin.lireReponses([...cles].map(cheminLignes));
+  [...cles].forEach((k, i) => {
+    if (lues[i] === null || lues[i] === undefined) return;
+    connues.add(k);
+    for (const v of liste(lues[i])) {
+      const l = ligneLue(v);
+      if (l && cles.has(l.cle_b)) lignes.push(l);
     }
-    resultats = croiser(etendues, lignes);
-    paires = (molecules.length * (molecules.length - 1)) / 2;
-  }
-  return {
-    molecules: molecules.map((molecule) => ({ molecule, slug: slug(molecule) })),
+  });
+  // A name neither table resolves still counts when its keys meet the
+  // thesaurus or a resolved entry of the request (a salt, a combination).
+  // Otherwise it is not recognised: said so, and no pair is claimed with it.
+  const resolues = new Set(entrees.filter((e) => e.resolue).map((e) => e.cles));
+  const reconnue = (e: Entree) => e.resolue || resolues.has(e.cles) || clesPropres(e.molecule).some((k) => connues.has(k));
+  const nonReconnus = entrees.filter((e) => !reconnue(e)).map((e) => e.nom);
+  const groupes = grouper(entrees.filter(reconnue));
+  // A name crossed as typed has no page: it is no entry of `molecules`, yet it is crossed and counted.
+  const croises = groupes.map((g) => g.molecule);
+  const etendues = etendre(croises, classesDe);
+
+  const resultats = croises.length >= 2 ? croiser(etendues, lignes) : [];
+  const corps: ResultatInteractions = {
+    molecules: groupes.filter((g) => g.resolue).map((g) => ({ molecule: g.molecule, slug: slug(g.molecule) })),
     resultats,
     compte: compter(resultats),
-    paires,
+    paires: croises.length >= 2 ? (croises.length * (croises.length - 1)) / 2 : 0,
     source: texte(temoin.source),
     edition: texte(temoin.edition),
+    non_reconnus: nonReconnus,
   };
+  const memes = groupes.filter((g) => g.noms.length > 1).map(({ molecule, noms }) => ({ molecule, noms }));
+  if (memes.length > 0) corps.meme_molecule = memes;
+  return corps;
 }

@@ -73,9 +73,7 @@ test("download, then refresh everything: the copy answers as the service does", 
     const copie = await repondre(banc.magasin, chemin);
     const [ici, la] = chemin.startsWith("/diseases/")
       ? [sansCats(copie?.body), sansCats(enLigne.body)]
-      : chemin.startsWith("/medicaments/interactions")
-        ? [copie?.body, sansNonReconnus(enLigne.body)]
-        : [copie?.body, enLigne.body];
+      : [copie?.body, enLigne.body];
     if (copie?.status !== 200 || JSON.stringify(normaliser(ici)) !== JSON.stringify(normaliser(la))) ecarts.push(chemin);
   }
   expect(ecarts).toEqual([]);
@@ -107,13 +105,6 @@ function sansCats(corps: unknown): unknown {
 }
 
 /** Key order is not part of an answer. */
-// The stand-in also names the names it did not recognise; the copy crosses every
-// name by its own keys and leaves that field out.
-function sansNonReconnus(v: unknown): unknown {
-  const { non_reconnus: _nonReconnus, ...corps } = v as Record<string, unknown>;
-  return corps;
-}
-
 function normaliser(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(normaliser);
   if (v && typeof v === "object") return Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : 1)).map(([k, x]) => [k, normaliser(x)]));

@@ -2,8 +2,9 @@
 // chips, and the runs of one CAT line with the links allowed to open in-app.
 
 import { lienOuvrable } from "@/frame/cadre/ouvrables";
-import { A_BALISE, enTexte, estBlanc } from "@/frame/riche/balises";
-import { blocs, parcourirBalises } from "@/frame/riche/blocs";
+import { enTexte, estBlanc } from "@/frame/riche/balises";
+import { aBalise, blocs, parcourirBalises } from "@/frame/riche/blocs";
+import { entites } from "@/frame/riche/entites";
 import { estSousTitre, sansDeuxPoints } from "@/frame/riche/sousTitre";
 
 /** A row of the CAT list. */
@@ -145,7 +146,7 @@ function marquerLiens(ligne: string): string {
 export function morceauxLigne(ligne: unknown): MorceauCat[] {
   const source = enTexte(ligne);
   if (estBlanc(source)) return [];
-  if (!A_BALISE.test(source)) return [{ texte: source }];
+  if (!aBalise(source)) return [{ texte: entites(source) }];
   const sortie: MorceauCat[] = [];
   // Inside a link: the accepted address, or null for a refused one.
   let lien: string | null | undefined;

@@ -43,7 +43,8 @@ describe("modèles", () => {
   test.each([
     ["", ""],
     [null, ""],
-    ["Sans balise &amp; tel quel", "Sans balise &amp; tel quel"],
+    ["Sans balise &amp; tel quel, &le; 30", "Sans balise & tel quel, ≤ 30"],
+    ["Si DFG <normale et K >5,5 : arrêter<!-- note -->", "Si DFG <normale et K >5,5 : arrêter"],
     ["Repos de <strong>3 jours</strong><br><span class=\"alerte\">Sorties</span> &amp; visites", "Repos de 3 jours\nSorties & visites"],
   ])("texteModele %j", (body, attendu) => {
     expect(texteModele({ body })).toBe(attendu);

@@ -1,3 +1,5 @@
+import { TEXTES_CLINIQUES } from "@/frame/riche/textesCliniques.faux";
+
 import type { LigneTraitement, Schema, Volet } from "../records/types";
 import { ordonnancePour } from "./plan";
 import { ordonnanceText, texteBrut } from "./texte";
@@ -93,6 +95,20 @@ test.each<[unknown, string]>([
   ["sans balise &amp;amp;", "sans balise &amp;"],
   [null, ""],
 ])("texteBrut(%p)", (v, attendu) => expect(texteBrut(v)).toBe(attendu));
+
+test.each(TEXTES_CLINIQUES)("in the copied prescription %j reads %j", (texte, lu) => {
+  expect(texteBrut(texte)).toBe(lu);
+});
+
+test("the copied prescription keeps a note's and an advice's comparison signs, decodes their entities and drops comments", () => {
+  const v = V(
+    [{ id: 1, kind: "primary", lines: [{ dci: "a", dose_value: 1, dose_unit: "g", note: "Si DFG <normale et kaliémie >5,5 mmol/L : arrêter<!-- à relire -->" }] }],
+    { patient_instructions: ["Si T <ou = 36 °C ou T >39 °C : consulter", "<b>Clairance &le; 30 mL/min</b> : demi-dose"] },
+  );
+  expect(ordonnanceText(v, "X")).toBe(
+    "X — Adulte\n\n1. A\n   1 g\n   Si DFG <normale et kaliémie >5,5 mmol/L : arrêter\n\nConseils :\n• Si T <ou = 36 °C ou T >39 °C : consulter\n• Clairance ≤ 30 mL/min : demi-dose",
+  );
+});
 
 test("a long run of \"<\" is text, and the tags after it still go", () => {
   const t = texteBrut(`${"<".repeat(60000)}<b>fin</b>`);

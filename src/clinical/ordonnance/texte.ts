@@ -12,18 +12,19 @@ const SEPARATEURS: ReadonlySet<string> = new Set(["p", "li", "div"]);
 
 /**
  * A rich field as one line of plain text. Only what the rich text reads as a
- * tag is dropped, so "< 30" or "> 39 °C" stay; entities are decoded once.
+ * tag is dropped, so "DFG <normale" or "T >39 °C" stay; comments go; entities
+ * are decoded once, between the tags.
  */
 export function texteBrut(v: unknown): string {
   const parts: string[] = [];
   parcourirBalises(
     texte(v),
-    (brut) => parts.push(brut),
+    (brut) => parts.push(entites(brut)),
     (balise) => {
       if (balise.nom === "br" || (balise.fermante && SEPARATEURS.has(balise.nom))) parts.push(" ");
     },
   );
-  return entites(parts.join("")).replace(/\s+/g, " ").trim();
+  return parts.join("").replace(/\s+/g, " ").trim();
 }
 
 const RETRAIT = "   ";

@@ -1,5 +1,19 @@
-/** Whether a text holds a tag: a "<" directly followed by a letter, "!" or "/". */
+/**
+ * Whether a text may hold a tag: a "<" directly followed by a letter, "!" or
+ * "/". A quick first test only: `aBalise` says whether one really stands there.
+ */
 export const A_BALISE = /<[A-Za-z!/]/;
+
+/**
+ * The only names read as tags: those the rich text draws, then those it drops
+ * while keeping their text. Any other "<" is text, so "DFG <normale" or
+ * "T <ou = 36 °C" keep their words.
+ */
+export const NOMS_BALISES: ReadonlySet<string> = new Set([
+  "p", "br", "ul", "ol", "li", "strong", "b", "em", "i", "span",
+  "a", "div", "h1", "h2", "h3", "h4", "h5", "h6", "small", "sup", "sub", "u", "font", "mark", "abbr", "code",
+  "blockquote", "hr", "img", "table", "thead", "tbody", "tfoot", "tr", "td", "th", "caption", "colgroup", "col",
+]);
 
 /** Any value as text: null and absent give "", and a value that cannot be written gives "" too. */
 export function enTexte(valeur: unknown): string {

@@ -1,4 +1,4 @@
-import { A_BALISE, enTexte, estBlanc, estChiffre, estEspace, estLettre } from "./balises";
+import { A_BALISE, enTexte, estBlanc, estChiffre, estEspace, estLettre, NOMS_BALISES } from "./balises";
 import { entites } from "./entites";
 
 /** One styled run; a flag is present only when set. */
@@ -10,11 +10,58 @@ export type BlocRiche =
 
 export type Balise = { nom: string; fermante: boolean; attributs: string; fin: number };
 
-// "<", an optional "/", a name, then ">" or white space and attributes up to ">";
-// "<br/>" is also a tag. Gives null for anything else, which stays text.
-// It stops at the first "<" or ">" after the name, so a failed try costs no
-// more than the characters up to the next "<".
+/** The name given to a comment "<!-- … -->", which is dropped like any unknown tag. */
+export const COMMENTAIRE = "!--";
+
+function estDebutAttribut(code: number): boolean {
+  return estLettre(code) || code === 95 || code === 58;
+}
+
+function estSuiteAttribut(code: number): boolean {
+  return estDebutAttribut(code) || estChiffre(code) || code === 45 || code === 46;
+}
+
+// Attributes as HTML writes them, each `name=value` after a blank (the value
+// quoted, or a run without blanks, quotes, "=", "<", ">" and "`"), then an
+// optional "/" before ">". Gives the index just past ">", or -1: a clinical
+// "<b et T >" is no bold tag.
+function finAttributs(source: string, j: number): number {
+  for (;;) {
+    const avant = j;
+    while (estEspace(source.charCodeAt(j))) j++;
+    const code = source.charCodeAt(j);
+    if (code === 62) return j + 1;
+    if (code === 47) return source.charCodeAt(j + 1) === 62 ? j + 2 : -1;
+    if (j === avant || !estDebutAttribut(code)) return -1;
+    while (j < source.length && estSuiteAttribut(source.charCodeAt(j))) j++;
+    while (estEspace(source.charCodeAt(j))) j++;
+    if (source[j] !== "=") return -1;
+    j++;
+    while (estEspace(source.charCodeAt(j))) j++;
+    const guillemet = source[j];
+    if (guillemet === '"' || guillemet === "'") {
+      // Up to the closing quote, never past a "<" or ">": a failed try costs
+      // no more than the characters up to the next "<".
+      j++;
+      while (j < source.length && source[j] !== guillemet && source[j] !== "<" && source[j] !== ">") j++;
+      if (source[j] !== guillemet) return -1;
+      j++;
+    } else {
+      const debut = j;
+      while (j < source.length && !/[\s"'=<>`]/.test(source[j])) j++;
+      if (j === debut) return -1;
+    }
+  }
+}
+
+// "<", an optional "/", a name the content uses, then ">", "/>" or
+// attributes; a closing tag takes no attributes. "<!-- … -->" is a comment.
+// Gives null for anything else, which stays text.
 export function lireBalise(source: string, i: number): Balise | null {
+  if (source.startsWith("<!--", i)) {
+    const fin = source.indexOf("-->", i + 4);
+    return fin < 0 ? null : { nom: COMMENTAIRE, fermante: false, attributs: "", fin: fin + 3 };
+  }
   let j = i + 1;
   const fermante = source.charCodeAt(j) === 47;
   if (fermante) j++;
@@ -23,19 +70,15 @@ export function lireBalise(source: string, i: number): Balise | null {
   j++;
   while (j < source.length && (estLettre(source.charCodeAt(j)) || estChiffre(source.charCodeAt(j)))) j++;
   const nom = source.slice(debutNom, j).toLowerCase();
-  const suivant = source.charCodeAt(j);
-  if (suivant === 62) return { nom, fermante, attributs: "", fin: j + 1 };
-  if (suivant === 47 && nom === "br" && source.charCodeAt(j + 1) === 62) {
-    return { nom, fermante, attributs: "", fin: j + 2 };
+  if (!NOMS_BALISES.has(nom)) return null;
+  if (fermante) {
+    while (estEspace(source.charCodeAt(j))) j++;
+    return source.charCodeAt(j) === 62 ? { nom, fermante, attributs: "", fin: j + 1 } : null;
   }
-  if (!estEspace(suivant)) return null;
-  const debutAttributs = j;
-  for (; j < source.length; j++) {
-    const code = source.charCodeAt(j);
-    if (code === 62) return { nom, fermante, attributs: source.slice(debutAttributs, j), fin: j + 1 };
-    if (code === 60) return null;
-  }
-  return null;
+  const fin = finAttributs(source, j);
+  if (fin < 0) return null;
+  const attributs = source.slice(j, source.charCodeAt(fin - 2) === 47 ? fin - 2 : fin - 1);
+  return { nom, fermante, attributs, fin };
 }
 
 /**
@@ -65,6 +108,16 @@ export function parcourirBalises(
     debut = cherche = b.fin;
   }
   texte(source.slice(debut), true);
+}
+
+/** Whether a text holds at least one tag that the rich text reads as such. */
+export function aBalise(source: string): boolean {
+  if (!A_BALISE.test(source)) return false;
+  const dernierChevron = source.lastIndexOf(">");
+  for (let i = source.indexOf("<"); i >= 0 && i < dernierChevron; i = source.indexOf("<", i + 1)) {
+    if (lireBalise(source, i)) return true;
+  }
+  return false;
 }
 
 const MOT_ALERTE = /(?:^|[^A-Za-z0-9_])alerte(?![A-Za-z0-9_])/;
@@ -106,7 +159,11 @@ function nettoyer(bloc: BlocRiche): BlocRiche | null {
 /** The blocks of a rich text, read in one pass from left to right. */
 export function blocs(texte: unknown): BlocRiche[] {
   const source = enTexte(texte);
-  if (!A_BALISE.test(source)) return estBlanc(source) ? [] : [{ t: "p", morceaux: [{ texte: source }] }];
+  if (!aBalise(source)) {
+    // Plain text: shown as written, but for its entities.
+    const plat = entites(source);
+    return estBlanc(plat) ? [] : [{ t: "p", morceaux: [{ texte: plat }] }];
+  }
 
   const finis: BlocRiche[] = [];
   let courant: BlocRiche | null = null;

@@ -43,9 +43,15 @@ describe("Riche", () => {
     expect(vue.toJSON()).toBeNull();
   });
 
-  test("a text without tags is shown exactly as written", () => {
-    monter(<Riche v={"Dose &amp; rythme\n2 prises"} />);
-    expect(screen.getByText("Dose &amp; rythme\n2 prises", tel)).toBeTruthy();
+  test("a text without tags is shown as written, but for its entities", () => {
+    monter(<Riche v={"Dose &amp; rythme\n2 prises &le; 3"} />);
+    expect(screen.getByText("Dose & rythme\n2 prises ≤ 3", tel)).toBeTruthy();
+  });
+
+  test("comparison signs keep the clinical words around them on screen", () => {
+    monter(<Riche v="<p>Si DFG <normale et kaliémie >5,5 mmol/L : <b>arrêter</b></p>" />);
+    expect(screen.getByText("Si DFG <normale et kaliémie >5,5 mmol/L : arrêter", tel)).toBeTruthy();
+    expect(screen.getByText("arrêter")).toHaveStyle({ fontFamily: police[600] });
   });
 });
 

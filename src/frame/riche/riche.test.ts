@@ -1,10 +1,11 @@
 import * as fc from "fast-check";
 
 import { A_BALISE } from "./balises";
-import { blocs, motsDe, type BlocRiche } from "./blocs";
+import { aBalise, blocs, motsDe, type BlocRiche } from "./blocs";
 import { entites } from "./entites";
 import { sansBalises } from "./sansBalises";
 import { estSousTitre, sansDeuxPoints, SOUS_TITRE_MAX } from "./sousTitre";
+import { TEXTES_CLINIQUES } from "./textesCliniques.faux";
 
 const p = (...morceaux: BlocRiche["morceaux"]): BlocRiche => ({ t: "p", morceaux });
 const li = (niveau: number, puce: string, texte: string): BlocRiche => ({
@@ -17,6 +18,14 @@ const marques = (texte: string) => blocs(texte).map((b) => (b.t === "li" ? `${b.
 const alertes = (texte: string) => blocs(texte).flatMap((b) => b.morceaux.filter((m) => m.alerte).map((m) => m.texte));
 
 const sansBaliseAvecEntites = "  Dose &amp; rythme :\n2 prises &lt;b&gt;  ";
+const sansBaliseDecode = "  Dose & rythme :\n2 prises <b>  ";
+
+describe("clinical texts that look like markup", () => {
+  test.each(TEXTES_CLINIQUES)("%j reads %j on screen and in a copy", (texte, lu) => {
+    expect(blocs(texte).map(motsDe).join("\n")).toBe(lu);
+    expect(sansBalises(texte)).toBe(lu);
+  });
+});
 
 describe("rich text", () => {
   test.each<[string, () => unknown, unknown]>([
@@ -52,14 +61,15 @@ describe("rich text", () => {
     [
       "entities are decoded in one pass and an escaped tag shows as text",
       () => blocs("<p>&lt;b&gt;gras&lt;/b&gt; &amp;amp; &nbsp;&eacute;</p>"),
-      [p({ texte: "<b>gras</b> &amp; &eacute;" })],
+      [p({ texte: "<b>gras</b> &amp; é" })],
     ],
     [
-      "a text without any tag comes back whole, entities and line breaks included",
+      "a text without any tag comes back whole, line breaks and blanks included, its entities decoded",
       () => blocs(sansBaliseAvecEntites),
-      [p({ texte: sansBaliseAvecEntites })],
+      [p({ texte: sansBaliseDecode })],
     ],
-    ["sansBalises gives a text without any tag unchanged", () => sansBalises(sansBaliseAvecEntites), sansBaliseAvecEntites],
+    ["sansBalises gives a text without any tag as written but for its entities", () => sansBalises(sansBaliseAvecEntites), sansBaliseDecode],
+    ["a text whose only < are signs is plain text", () => blocs("a <3\n b >2"), [p({ texte: "a <3\n b >2" })]],
     ["a blank text gives no block", () => blocs(" \n\t "), []],
     ["null gives no block and an empty plain text", () => [blocs(null), sansBalises(undefined), sansDeuxPoints(null)], [[], "", ""]],
     ["a number is read as its text", () => blocs(12), [p({ texte: "12" })]],
@@ -103,8 +113,13 @@ describe("rich text", () => {
     ["sansDeuxPoints keeps only the word", () => sansDeuxPoints("Posologie :"), "Posologie"],
     ["sansDeuxPoints keeps the closing bold tag", () => sansDeuxPoints("<b>Posologie :</b>  "), "<b>Posologie</b>"],
     ["sansDeuxPoints leaves a line without a final colon", () => sansDeuxPoints("a : b</b>"), "a : b</b>"],
-    ["entites leaves other entities as written", () => entites("&AMP; &amp &#40; &quot;x&#39;"), "&AMP; &amp &#40; \"x'"],
+    ["entites decodes named and numeric entities, not a name without its ;", () => entites("&AMP; &amp &#40; &quot;x&#39; &#x3c;"), "& &amp ( \"x' <"],
     ["A_BALISE needs a letter, ! or / after <", () => ["a <3", "<b>", "</", "<!x"].map((t) => A_BALISE.test(t)), [false, true, true, true]],
+    [
+      "aBalise finds only the tags the content uses",
+      () => ["<normale et x>", "</ou>", "<b>", "<br/>", "<!-- x -->", "<b et T >", "<span class=\"alerte\">", "<p", "</b x>"].map(aBalise),
+      [false, false, true, true, true, false, true, false, false],
+    ],
   ])("%s", (_nom, calcul, attendu) => {
     expect(calcul()).toEqual(attendu);
   });
@@ -122,7 +137,21 @@ describe("rich text", () => {
       morceauTexte,
     )
     .map(([fermante, nom, attributs]) => `<${fermante ? "/" : ""}${nom}${attributs ? ` ${attributs.replace(/>/g, "")}` : ""}>`);
+  // Tags as the content writes them, so that each one is read as a tag.
+  const vraieBalise = fc
+    .tuple(
+      fc.boolean(),
+      fc.constantFrom("p", "P", "br", "ul", "ol", "li", "b", "strong", "i", "em", "span", "a", "h2", "td"),
+      fc.constantFrom("", ' class="alerte"', " href='/d/x'", " title=x", ' class = "a b" id=y'),
+    )
+    .map(([fermante, nom, attributs]) => (fermante ? `</${nom}>` : `<${nom}${attributs}>`));
+  const commentaire = morceauTexte.map((t) => `<!--${t}-->`);
   const texteBalise = fc.array(fc.oneof(morceauTexte, balise, fc.constant("<br/>")), { maxLength: 30 }).map((m) => m.join(""));
+
+  test("unclosed attribute quotes stay text, and the tags after them still count", () => {
+    const debut = '<b a="x '.repeat(20000);
+    expect(sansBalises(`${debut}<b>fin</b>`)).toBe(`${debut}fin`);
+  });
 
   test("blocs never throws and gives well-formed blocks", () => {
     const entree = fc.oneof(texteBalise, fc.string(), fc.anything());
@@ -137,10 +166,11 @@ describe("rich text", () => {
     );
   });
 
-  test("sansBalises never yields a < from a tag", () => {
+  test("sansBalises never yields a < from a tag or a comment", () => {
+    const texte = fc.array(fc.oneof(morceauTexte, vraieBalise, commentaire, fc.constant("<br/>")), { maxLength: 30 }).map((m) => m.join(""));
     fc.assert(
-      fc.property(texteBalise, (texte) => {
-        expect(sansBalises(texte)).not.toContain("<");
+      fc.property(texte, (t) => {
+        expect(sansBalises(t)).not.toContain("<");
       }),
     );
   });

@@ -1,35 +1,27 @@
-import { A_BALISE, enTexte, estLettre } from "./balises";
+import { enTexte } from "./balises";
+import { parcourirBalises } from "./blocs";
 import { entites } from "./entites";
 
-const SAUT = /^(?:<br\s*\/?>|<\/p>|<\/li>)$/i;
-
-function ouvreBalise(code: number): boolean {
-  return estLettre(code) || code === 33 || code === 47;
-}
-
-/** The plain text of a rich text, for copying: line breaks kept, tags removed, entities decoded. */
+/**
+ * The plain text of a rich text, for copying: a line break for each line-break
+ * tag and each closing paragraph or item, every other tag and comment gone,
+ * entities decoded, white space kept, no line break at the very end.
+ */
 export function sansBalises(texte: unknown): string {
   const source = enTexte(texte);
-  if (!A_BALISE.test(source)) return source;
   const parts: string[] = [];
-  let debut = 0;
-  let cherche = 0;
-  for (;;) {
-    const i = source.indexOf("<", cherche);
-    if (i < 0) break;
-    if (!ouvreBalise(source.charCodeAt(i + 1))) {
-      cherche = i + 1;
-      continue;
-    }
-    const fin = source.indexOf(">", i + 1);
-    // No ">" left: nothing further can be a tag.
-    if (fin < 0) break;
-    parts.push(source.slice(debut, i));
-    if (SAUT.test(source.slice(i, fin + 1))) parts.push("\n");
-    debut = cherche = fin + 1;
-  }
-  parts.push(source.slice(debut));
-  const plat = entites(parts.join(""));
+  let balises = 0;
+  parcourirBalises(
+    source,
+    (brut) => parts.push(entites(brut)),
+    ({ nom, fermante }) => {
+      balises++;
+      if (nom === "br" || (fermante && (nom === "p" || nom === "li"))) parts.push("\n");
+    },
+  );
+  const plat = parts.join("");
+  // A text without any tag is given back as written, but for its entities.
+  if (balises === 0) return plat;
   let fin = plat.length;
   while (fin > 0 && (plat[fin - 1] === "\n" || plat[fin - 1] === "\r")) fin--;
   return plat.slice(0, fin);

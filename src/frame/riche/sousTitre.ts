@@ -1,4 +1,4 @@
-import { A_BALISE, enTexte, estEspace, estLettre } from "./balises";
+import { enTexte, estEspace, estLettre } from "./balises";
 import { sansBalises } from "./sansBalises";
 
 /** The longest subtitle, in characters. */
@@ -7,7 +7,7 @@ export const SOUS_TITRE_MAX = 90;
 /** A line that ends with ":" and holds 2 to 90 characters once its tags are gone. */
 export function estSousTitre(texte: unknown): boolean {
   const source = enTexte(texte);
-  const plat = (A_BALISE.test(source) ? sansBalises(source) : source).trim();
+  const plat = sansBalises(source).trim();
   return plat.endsWith(":") && plat.length >= 2 && plat.length <= SOUS_TITRE_MAX;
 }
 

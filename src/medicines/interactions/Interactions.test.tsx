@@ -390,6 +390,31 @@ describe("names the service did not recognise", () => {
     expect(screen.getAllByText("non reconnu")).toHaveLength(1);
   });
 
+  test("names of one molecule are said to be one, never « no interaction », whether the service or the copy answered", async () => {
+    const corps = {
+      molecules: [{ molecule: "Warfarine", slug: "warfarine" }],
+      resultats: [],
+      paires: 0,
+      source: null,
+      edition: null,
+      non_reconnus: [],
+      meme_molecule: [{ molecule: "Warfarine", noms: ["Coagunord", "Varfatir"] }],
+    };
+    for (const horsLigne of [false, true]) {
+      const service = creerServiceFaux((chemin) =>
+        CROISEMENTS.test(chemin) ? (horsLigne ? { status: 0, body: { error: "reseau" } } : { status: 200, body: corps }) : echantillon(chemin),
+      );
+      monter(service, "/m/interactions?m=Coagunord,Varfatir", {
+        situation: "pret",
+        lireHorsLigne: async (chemin: string) => (CROISEMENTS.test(chemin) ? { status: 200, body: corps } : null),
+      });
+      await attendre();
+      expect(screen.getByText(/^Coagunord et Varfatir contiennent la même molécule \(warfarine\)\.$/)).toBeOnTheScreen();
+      expect(screen.queryByText(/Aucune interaction connue/)).toBeNull();
+      screen.unmount();
+    }
+  });
+
   test("a token written in capitals from a molecule page links back to it", async () => {
     monter(creerServiceFaux(echantillon), "/m/interactions?m=WARFARINE,paracetamol");
     await attendre();

@@ -148,7 +148,7 @@ export function Interactions({ m }: { m?: string | readonly string[] | null }) {
                 {resultat.resultats.map((r, i) => (
                   <CarteInteraction key={`${r.a}|${r.b}|${i}`} r={r} />
                 ))}
-                <NoteLimite resultat={resultat} reconnaissance={reconnus} donnes={jetons.length} />
+                <NoteLimite resultat={resultat} jetons={jetons} />
                 {source ? (
                   <Texte role="etiquette" couleur={theme.mut}>
                     {source}

@@ -4,27 +4,26 @@ import { Texte } from "@/frame/ui/Texte";
 import { police, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
-import { phraseBilan, phraseIncomplete, PHRASE_LIMITE, type Reconnaissance, type ResultatInteractions } from "./verification";
+import { verdictDe } from "./verdict";
+import { phraseBilan, PHRASE_LIMITE, type ResultatInteractions } from "./verification";
 
 export type NoteLimiteProps = {
   resultat: ResultatInteractions | null;
-  /** Which tokens the crossing resolved; an incomplete one never reads as "no interaction". */
-  reconnaissance?: Reconnaissance;
-  /** How many names were sent. */
-  donnes?: number;
+  /** The names sent; with them the note says what the crossing left out. */
+  jetons?: readonly string[];
 };
 
 /** What the crossing found in one sentence, and what the thesaurus cannot say. */
-export function NoteLimite({ resultat, reconnaissance, donnes = 0 }: NoteLimiteProps) {
+export function NoteLimite({ resultat, jetons }: NoteLimiteProps) {
   const theme = useTheme();
-  const incomplete = resultat !== null && reconnaissance !== undefined && !reconnaissance.complete;
+  const verdict = resultat && jetons ? verdictDe(resultat, jetons) : { tete: phraseBilan(resultat), suite: "" };
   return (
     <View style={{ backgroundColor: theme.surface2, borderRadius: rayon.champ, padding: 12 }}>
       <Texte role="secondaire">
         <Texte role="secondaire" style={{ fontFamily: police[600] }} couleur={theme.inkStrong}>
-          {incomplete ? "Vérification incomplète." : phraseBilan(resultat)}
+          {verdict.tete}
         </Texte>
-        {incomplete ? ` ${phraseIncomplete(resultat, reconnaissance, donnes)}` : ""}
+        {verdict.suite !== "" ? ` ${verdict.suite}` : ""}
         {` ${PHRASE_LIMITE}`}
       </Texte>
     </View>

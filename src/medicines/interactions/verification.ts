@@ -1,5 +1,6 @@
 import { champ } from "@/frame/appel";
 
+import { plierNom } from "../format/pliage";
 import { sansAccents } from "../format/texte";
 import { titre } from "../format/titre";
 import type { MoleculeTrouvee } from "../onglet/reponses";
@@ -31,7 +32,11 @@ export type ResultatInteractions = {
   edition: string | null;
   /** The names the service resolved to no molecule, as they were sent. */
   non_reconnus?: string[];
+  /** Each molecule that two names or more resolved to, with those names as sent, in request order. */
+  meme_molecule?: MemeMolecule[];
 };
+
+export type MemeMolecule = { molecule: string; noms: string[] };
 
 export type Suggestion = Pick<MoleculeTrouvee, "molecule" | "slug" | "brand_list">;
 
@@ -51,7 +56,7 @@ export function lireLien(m: string | readonly string[] | null | undefined): { je
   let ecartes = 0;
   for (const nom of texte.split(",")) {
     const propre = nom.trim();
-    const cle = propre.toLowerCase();
+    const cle = cleJeton(propre);
     if (propre === "" || vus.has(cle)) continue;
     vus.add(cle);
     if (jetons.length < JETONS_MAX) jetons.push(propre);
@@ -60,23 +65,31 @@ export function lireLien(m: string | readonly string[] | null | undefined): { je
   return { jetons, ecartes };
 }
 
+/**
+ * Two tokens are one name when they fold alike (case, accents, punctuation):
+ * "Warfarine." is "warfarine". A name made only of signs compares as written.
+ */
+function cleJeton(nom: string): string {
+  return plierNom(nom) || nom.trim().toLowerCase();
+}
+
 /** The tokens of the route parameter (see `lireLien`). */
 export function jetonsDepuis(m: string | readonly string[] | null | undefined): string[] {
   return lireLien(m).jetons;
 }
 
-/** The list with the name added; unchanged for an empty name, a name already there (ignoring case), or a full list. */
+/** The list with the name added; unchanged for an empty name, a name already there (folded alike), or a full list. */
 export function ajouterJeton(jetons: readonly string[], nom: string): string[] {
   const propre = nom.trim();
-  const cle = propre.toLowerCase();
-  if (propre === "" || jetons.length >= JETONS_MAX || jetons.some((j) => j.toLowerCase() === cle)) return [...jetons];
+  const cle = cleJeton(propre);
+  if (propre === "" || jetons.length >= JETONS_MAX || jetons.some((j) => cleJeton(j) === cle)) return [...jetons];
   return [...jetons, propre];
 }
 
 /** True when adding the name would pass the cap (a new name to a full list). */
 export function listePleine(jetons: readonly string[], nom: string): boolean {
-  const cle = nom.trim().toLowerCase();
-  return cle !== "" && jetons.length >= JETONS_MAX && !jetons.some((j) => j.toLowerCase() === cle);
+  const cle = cleJeton(nom);
+  return cle !== "" && jetons.length >= JETONS_MAX && !jetons.some((j) => cleJeton(j) === cle);
 }
 
 export function phraseEcartes(ecartes: number): string {
@@ -91,10 +104,10 @@ export function retirerJeton(jetons: readonly string[], nom: string): string[] {
   return jetons.filter((j) => j !== nom);
 }
 
-/** The search entries not already among the tokens (ignoring case), at most 8. */
+/** The search entries not already among the tokens (folded alike), at most 8. */
 export function filtrerSuggestions<T extends Pick<MoleculeTrouvee, "molecule">>(entrees: readonly T[] | null | undefined, jetons: readonly string[]): T[] {
-  const pris = new Set(jetons.map((j) => j.toLowerCase()));
-  return (entrees ?? []).filter((e) => !pris.has(e.molecule.toLowerCase())).slice(0, SUGGESTIONS_MAX);
+  const pris = new Set(jetons.map(cleJeton));
+  return (entrees ?? []).filter((e) => !pris.has(cleJeton(e.molecule))).slice(0, SUGGESTIONS_MAX);
 }
 
 export function cheminVerification(jetons: readonly string[]): string {
@@ -110,16 +123,27 @@ export function compteDe(resultat: Pick<ResultatInteractions, "compte"> | null |
 }
 
 /**
- * Each resolved molecule's name, folded (case and accents aside), to its slug:
- * a token written "WARFARINE" from a molecule page still links to "Warfarine".
+ * Each resolved molecule's name, folded, to its slug: a token written
+ * "WARFARINE" from a molecule page still links to "Warfarine".
  */
 export function slugsResolus(resultat: Pick<ResultatInteractions, "molecules"> | null | undefined): Map<string, string> {
-  return new Map((resultat?.molecules ?? []).map((m) => [sansAccents(m.molecule), m.slug]));
+  return new Map((resultat?.molecules ?? []).map((m) => [cleJeton(m.molecule), m.slug]));
 }
 
 /** The slug of a token in the map of `slugsResolus`, or undefined. */
 export function slugDuJeton(slugs: ReadonlyMap<string, string>, nom: string): string | undefined {
-  return slugs.get(sansAccents(nom));
+  return slugs.get(cleJeton(nom));
+}
+
+/**
+ * How many entries were crossed: the molecules, and the names crossed as
+ * typed (a salt, a combination), which have no page and so no molecule entry
+ * but count in `paires`.
+ */
+export function croises(resultat: Pick<ResultatInteractions, "molecules" | "paires">): number {
+  const p = resultat.paires ?? 0;
+  const n = p > 0 ? Math.round((1 + Math.sqrt(1 + 8 * p)) / 2) : 0;
+  return Math.max(resultat.molecules.length, n);
 }
 
 export type Reconnaissance = {
@@ -131,26 +155,31 @@ export type Reconnaissance = {
 
 /**
  * Which tokens the crossing did not resolve. The service lists them in
- * `non_reconnus`; an answer without that list is incomplete when it resolved
- * fewer molecules than names, without saying which.
+ * `non_reconnus`; an answer is also incomplete when it resolved fewer
+ * molecules than names without saying which names are one molecule.
  */
 export function reconnaissance(resultat: ResultatInteractions | null | undefined, jetons: readonly string[]): Reconnaissance {
   if (!resultat) return { complete: true, nonReconnus: [] };
+  // Names said to be one molecule account for one molecule between them; any
+  // other name without its molecule was left out, said or not.
+  const confondus = (resultat.meme_molecule ?? []).reduce((n, g) => n + g.noms.length - 1, 0);
+  const comptes = croises(resultat) + confondus >= jetons.length;
   if (resultat.non_reconnus) {
-    const ecartes = new Set(resultat.non_reconnus.map(sansAccents));
-    const nonReconnus = jetons.filter((j) => ecartes.has(sansAccents(j)));
-    return { complete: nonReconnus.length === 0 && resultat.non_reconnus.length === 0, nonReconnus };
+    const ecartes = new Set(resultat.non_reconnus.map(cleJeton));
+    const nonReconnus = jetons.filter((j) => ecartes.has(cleJeton(j)));
+    return { complete: comptes && nonReconnus.length === 0 && resultat.non_reconnus.length === 0, nonReconnus };
   }
-  return { complete: resultat.molecules.length >= jetons.length, nonReconnus: [] };
+  return { complete: comptes, nonReconnus: [] };
 }
 
-function enumeration(noms: readonly string[]): string {
+/** "A", "A et B", "A, B et C". */
+export function enumeration(noms: readonly string[]): string {
   return noms.length <= 1 ? (noms[0] ?? "") : `${noms.slice(0, -1).join(", ")} et ${noms[noms.length - 1]}`;
 }
 
 /** What was not checked, in place of a verdict that would read as "no interaction". */
 export function phraseIncomplete(resultat: Pick<ResultatInteractions, "molecules" | "paires">, r: Reconnaissance, donnes: number): string {
-  const n = resultat.molecules.length;
+  const n = croises(resultat);
   const debut =
     r.nonReconnus.length === 1
       ? `« ${titre(r.nonReconnus[0])} » n’est pas reconnu : il n’est croisé avec aucun autre médicament.`
@@ -158,10 +187,14 @@ export function phraseIncomplete(resultat: Pick<ResultatInteractions, "molecules
         ? `${r.nonReconnus.map((nom) => `« ${titre(nom)} »`).join(", ")} ne sont pas reconnus : ils ne sont croisés avec aucun autre médicament.`
         : `${n} molécule${n > 1 ? "s" : ""} reconnue${n > 1 ? "s" : ""} pour ${donnes} noms donnés.`;
   const p = resultat.paires ?? 0;
+  const verifiees = `${p} paire${p > 1 ? "s" : ""} vérifiée${p > 1 ? "s" : ""}`;
+  // Names crossed as typed are not among the molecules: the pairs are then not named.
   const fin =
     n < 2 || p === 0
       ? "Aucune paire n’a pu être vérifiée."
-      : `${p} paire${p > 1 ? "s" : ""} vérifiée${p > 1 ? "s" : ""}, entre ${enumeration(resultat.molecules.map((m) => titre(m.molecule)))}.`;
+      : n === resultat.molecules.length
+        ? `${verifiees}, entre ${enumeration(resultat.molecules.map((m) => titre(m.molecule)))}.`
+        : `${verifiees}.`;
   return `${debut} ${fin}`;
 }
 
@@ -231,6 +264,17 @@ function lirePaire(v: unknown): PaireInteraction | null {
   return p;
 }
 
+// An entry without a molecule, or naming fewer than two names, says nothing.
+function lireMemes(v: unknown): MemeMolecule[] {
+  if (!Array.isArray(v)) return [];
+  return v.flatMap((e) => {
+    const molecule = texte(champ(e, "molecule"));
+    const brut = champ(e, "noms");
+    const noms = Array.isArray(brut) ? brut.filter((n): n is string => typeof n === "string" && n.trim() !== "") : [];
+    return molecule && noms.length >= 2 ? [{ molecule, noms }] : [];
+  });
+}
+
 /**
  * A crossing's answer body, read without trusting its shape; null when it is
  * no crossing at all (an empty body, an error record): such an answer must
@@ -252,6 +296,8 @@ export function lireResultat(body: unknown): ResultatInteractions | null {
   };
   const nonReconnus = champ(body, "non_reconnus");
   if (Array.isArray(nonReconnus)) r.non_reconnus = nonReconnus.filter((n): n is string => typeof n === "string");
+  const memes = lireMemes(champ(body, "meme_molecule"));
+  if (memes.length > 0) r.meme_molecule = memes;
   if (brut && typeof brut === "object") {
     r.compte = {
       CI: nombre(champ(brut, "CI")) ?? 0,
