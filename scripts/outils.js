@@ -85,8 +85,11 @@ function origineDeLaConfiguration(env) {
   process.exit(1);
 }
 
-/** `expo export` with its own bundler cache, then a check that the bundle calls `origine`. */
-function exporter(plateforme, dossier, origine) {
+/**
+ * `expo export` with its own bundler cache, then a check that the bundle calls `origine`.
+ * `options.arguments`: further arguments of `expo export`.
+ */
+function exporter(plateforme, dossier, origine, options = {}) {
   const cache = cacheDeLExport(dossier);
   fs.rmSync(path.resolve(RACINE, dossier), { recursive: true, force: true });
   fs.rmSync(cache, { recursive: true, force: true });
@@ -94,7 +97,7 @@ function exporter(plateforme, dossier, origine) {
   const env = { TMPDIR: cache, EXPO_NO_TELEMETRY: "1", CI: "1" };
   if (origine) env.OT_ORIGINE = origine;
   try {
-    lancer("npx", ["expo", "export", "--platform", plateforme, "--output-dir", dossier, "--clear"], { env });
+    lancer("npx", ["expo", "export", "--platform", plateforme, "--output-dir", dossier, "--clear", ...(options.arguments ?? [])], { env });
   } finally {
     fs.rmSync(cache, { recursive: true, force: true });
   }
