@@ -31,6 +31,14 @@ const SANS_KIT_COMPOSE = variantesSansKitCompose();
 // Reached only behind a development check; a release has no dev tools to talk to.
 const OUTILS_DE_DEVELOPPEMENT = new Set(["expo/devtools", "@expo/devtools"]);
 
+// A module runs when first used rather than when its importer loads: the first
+// screen runs the code it draws, not that of every route.
+const optionsDeTransformation = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await optionsDeTransformation(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 config.resolver.resolveRequest = (context, nom, plateforme) => {
   if (!context.dev && OUTILS_DE_DEVELOPPEMENT.has(nom)) return { type: "empty" };
   const resolution = context.resolveRequest(context, nom, plateforme);

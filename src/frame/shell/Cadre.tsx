@@ -2,7 +2,7 @@ import { Figtree_400Regular } from "@expo-google-fonts/figtree/400Regular";
 import { Figtree_500Medium } from "@expo-google-fonts/figtree/500Medium";
 import { Figtree_600SemiBold } from "@expo-google-fonts/figtree/600SemiBold";
 import { Figtree_700Bold } from "@expo-google-fonts/figtree/700Bold";
-import { useFonts } from "expo-font";
+import { loadAsync, useFonts } from "expo-font";
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -21,6 +21,9 @@ import { ThemeSysteme } from "./ThemeSysteme";
 identifierAuDemarrage();
 
 const POLICES = { Figtree_400Regular, Figtree_500Medium, Figtree_600SemiBold, Figtree_700Bold };
+// Asked as soon as the root layout loads, not after its first, empty draw; the
+// hook below waits on the same load and reports its failure.
+loadAsync(POLICES).catch(() => undefined);
 
 export function useTypographie(): boolean {
   const [chargees, erreur] = useFonts(POLICES);
