@@ -7,13 +7,14 @@ import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { identifierAuDemarrage } from "@/frame/identification";
-import { SuiviJeton } from "@/frame/lecture/lectures";
+import { LecturesDeDepart, SuiviJeton } from "@/frame/lecture/lectures";
 import { HoteConfirmation } from "@/frame/plateforme/confirmer";
 import { Session } from "@/frame/session";
 import { Verrou } from "@/frame/verrou/Verrou";
 import { PorteVersion } from "@/frame/version/PorteVersion";
 import { HorsLigne } from "@/offline/HorsLigne";
 
+import { LECTURES_DE_DEPART } from "./lecturesDeDepart";
 import { Pile } from "./Pile";
 import { ThemeSysteme } from "./ThemeSysteme";
 
@@ -36,6 +37,7 @@ export function Contextes({ children }: { children?: ReactNode }) {
     <SafeAreaProvider>
       <Session>
         <SuiviJeton />
+        <LecturesDeDepart chemins={LECTURES_DE_DEPART} />
         <HorsLigne>
           <ThemeSysteme />
           {children}
