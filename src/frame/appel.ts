@@ -110,11 +110,15 @@ function abandonner(reponse: Response): void {
 // The body as text, or null once it passes `max` bytes: the read stops there
 // and what came is dropped.
 async function texteBorne(reponse: Response, max: number): Promise<string | null> {
-  const annonce = Number(reponse.headers.get("content-length"));
+  const longueur = reponse.headers.get("content-length");
+  const annonce = longueur === null ? NaN : Number(longueur);
   if (Number.isFinite(annonce) && annonce > max) {
     abandonner(reponse);
     return null;
   }
+  // An announced length within the limit bounds an unencoded body: read it in one go.
+  const codage = reponse.headers.get("content-encoding");
+  if (Number.isFinite(annonce) && (codage === null || codage.trim().toLowerCase() === "identity")) return reponse.text();
   const flux = reponse.body;
   if (flux && typeof flux.getReader === "function" && typeof TextDecoder === "function") {
     const lecteur = flux.getReader();
@@ -211,7 +215,7 @@ export function creerClient(options: OptionsClient) {
             signal: controleur.signal,
           });
           // A stack that follows redirects by itself: judge where the answer came from.
-          if (reponse.url && origineDe(reponse.url) !== origineService) {
+          if (reponse.url && reponse.url !== adresse && origineDe(reponse.url) !== origineService) {
             abandonner(reponse);
             return sansReseau;
           }
