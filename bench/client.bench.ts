@@ -5,10 +5,10 @@
 
 import { demarrerServeur } from "../dev-service/serveur";
 import { creerClient, DELAI_PAR_DEFAUT, TAILLE_REPONSE_MAX } from "../src/frame/appel";
-import { interleaver, ligne, OBJECTIF } from "./mesure";
+import { interleaver, ligne, OBJECTIF, rapport as rapportDe, somme } from "./mesure";
 
-const TOURS = 40;
-const PAR_TOUR = 100;
+const TOURS = 200;
+const PAR_TOUR = 20;
 const JETON = "x".repeat(43);
 const APPAREIL = "Samsung SM-A515F - Android 13";
 
@@ -46,8 +46,9 @@ async function principal(): Promise<void> {
   const [refBrut, refAppel] = await interleaver([brut, appel], { tours: TOURS, parTour: PAR_TOUR });
   await serveur.fermer();
 
-  const parSeconde = (ms: number) => ((TOURS * PAR_TOUR) / ms) * 1000;
-  const rapport = parSeconde(refAppel) / parSeconde(refBrut);
+  const parSeconde = (ms: number[]) => ((TOURS * PAR_TOUR) / somme(ms)) * 1000;
+  const rapport = rapportDe(refBrut, refAppel);
+  process.stdout.write(`${TOURS} tours de ${PAR_TOUR} appels de chaque, alternés ; rapport : médiane des tours\n`);
   process.stdout.write(ligne(["mesure", "appels/s", "rapport", "objectif"]));
   process.stdout.write(ligne(["fetch + délai + texte + JSON (réf.)", parSeconde(refBrut).toFixed(0), "1.00", ""]));
   process.stdout.write(ligne(["appel", parSeconde(refAppel).toFixed(0), rapport.toFixed(2), OBJECTIF.auMoins(0.95, rapport)]));

@@ -4,16 +4,16 @@ import { performance } from "node:perf_hooks";
 export type Travail = () => unknown;
 
 /**
- * Total milliseconds each piece of work took over `tours` rounds of `parTour`
- * runs each. One untimed round warms every piece first; then each round runs
- * them in turn, the order rotated every round, so that no piece pays the
- * warm-up, a collection or a change of load alone.
+ * Milliseconds each piece of work took in each of `tours` rounds of `parTour`
+ * runs. One untimed round warms every piece first; then each round runs them
+ * in turn, the order rotated every round, so that no piece pays the warm-up,
+ * a collection or a change of load alone.
  */
 export async function interleaver(
   travaux: Travail[],
   options: { tours: number; parTour: number },
-): Promise<number[]> {
-  const totaux = travaux.map(() => 0);
+): Promise<number[][]> {
+  const durees: number[][] = travaux.map(() => []);
   const tour = async (i: number) => {
     const faire = travaux[i];
     const debut = performance.now();
@@ -24,10 +24,17 @@ export async function interleaver(
   for (let t = 0; t < options.tours; t++) {
     for (let j = 0; j < travaux.length; j++) {
       const i = (j + t) % travaux.length;
-      totaux[i] += await tour(i);
+      durees[i].push(await tour(i));
     }
   }
-  return totaux;
+  return durees;
+}
+
+export const somme = (valeurs: number[]) => valeurs.reduce((a, b) => a + b, 0);
+
+/** How much faster `mesure` ran than `reference`: the median of the rounds' ratios, so that a burst of load in one round moves nothing. */
+export function rapport(reference: number[], mesure: number[]): number {
+  return mediane(reference.map((r, i) => r / mesure[i]));
 }
 
 export function mediane(valeurs: number[]): number {

@@ -5,7 +5,7 @@
 import { demarrerServeur } from "../dev-service/serveur";
 import { suggerer, visibles, CLES } from "../src/calculators/registre";
 import { resultatDe } from "../src/personal/recherche/sections";
-import { interleaver, ligne } from "./mesure";
+import { interleaver, ligne, rapport, somme } from "./mesure";
 
 const TAILLE = { maladies: 5000, cats: 1000, molecules: 2000 };
 const TOURS = 30;
@@ -45,13 +45,13 @@ async function principal(): Promise<void> {
   };
   const [msBrut, msPage] = await interleaver([brut, page], { tours: TOURS, parTour: 1 });
 
-  const parSeconde = (ms: number) => ((TOURS * corps.length) / ms) * 1000;
+  const parSeconde = (ms: number[]) => ((TOURS * corps.length) / somme(ms)) * 1000;
   process.stdout.write(
     `catalogue : ${TAILLE.maladies} maladies, ${TAILLE.cats} CAT, ${TAILLE.molecules} molécules ; ${corps.length} réponses (${(octets / 1024).toFixed(0)} Ko) × ${TOURS}\n`,
   );
   process.stdout.write(ligne(["mesure", "réponses/s", "rapport"]));
   process.stdout.write(ligne(["JSON.parse du corps (référence)", parSeconde(msBrut).toFixed(0), "1.00"]));
-  process.stdout.write(ligne(["page : lecture + sections", parSeconde(msPage).toFixed(0), (parSeconde(msPage) / parSeconde(msBrut)).toFixed(2)]));
+  process.stdout.write(ligne(["page : lecture + sections", parSeconde(msPage).toFixed(0), rapport(msBrut, msPage).toFixed(2)]));
   if (garde < 0) process.stdout.write("\n");
 }
 
