@@ -29,13 +29,13 @@ const laisser = () => act(async () => {});
 describe("a read started ahead", () => {
   test("a 200 waits in memory under its token, and the same read is not asked twice", async () => {
     const { appels, lectures } = banc();
-    lectures.avancer("/diseases", JETON);
-    lectures.avancer("/diseases", JETON);
+    lectures.avancer("/diseases", JETON, SANS_COPIE);
+    lectures.avancer("/diseases", JETON, SANS_COPIE);
     expect(appels.map((a) => [a.chemin, a.jeton])).toEqual([["/diseases", JETON]]);
     appels[0].reponse.resoudre(OK);
     await laisser();
     expect(lectures.memoire.lire(cleLecture(JETON, "/diseases"))).toEqual(OK);
-    lectures.avancer("/diseases", JETON);
+    lectures.avancer("/diseases", JETON, SANS_COPIE);
     expect(appels).toHaveLength(1);
   });
 
@@ -44,7 +44,7 @@ describe("a read started ahead", () => {
     ["a service error", { status: 500, body: {} }],
   ])("%s is kept nowhere", async (_nom, reponse) => {
     const { appels, lectures } = banc();
-    lectures.avancer("/cats", JETON);
+    lectures.avancer("/cats", JETON, SANS_COPIE);
     appels[0].reponse.resoudre(reponse);
     await laisser();
     expect(lectures.memoire.lire(cleLecture(JETON, "/cats"))).toBeNull();
@@ -53,7 +53,7 @@ describe("a read started ahead", () => {
   test("an answer for a token the session no longer holds is kept nowhere", async () => {
     const { appels, lectures } = banc();
     lectures.noterJeton(JETON);
-    lectures.avancer("/cats", JETON);
+    lectures.avancer("/cats", JETON, SANS_COPIE);
     lectures.noterJeton(AUTRE);
     appels[0].reponse.resoudre(OK);
     await laisser();
@@ -62,27 +62,37 @@ describe("a read started ahead", () => {
 
   test("the screen's read takes the answer in flight instead of asking again", async () => {
     const { appels, lectures } = banc();
-    lectures.avancer("/calculateurs", JETON);
+    lectures.avancer("/calculateurs", JETON, SANS_COPIE);
     const lue = lectures.lire("/calculateurs", JETON, SANS_COPIE);
     appels[0].reponse.resoudre({ status: 200, body: { valides: ["imc"] } });
     await expect(lue).resolves.toEqual({ status: 200, body: { valides: ["imc"] } });
     expect(appels).toHaveLength(1);
   });
 
-  test("when it found no service, the screen's read asks again, with its fallback", async () => {
+  test("when it found no service, its failure is the screen's: no second call, nothing kept", async () => {
     const { appels, lectures } = banc();
-    lectures.avancer("/calculateurs", JETON);
+    lectures.avancer("/calculateurs", JETON, SANS_COPIE);
     const lue = lectures.lire("/calculateurs", JETON, SANS_COPIE);
     appels[0].reponse.resoudre({ status: 0, body: { error: "reseau" } });
+    await expect(lue).resolves.toMatchObject({ status: 0 });
+    expect(appels).toHaveLength(1);
+    expect(lectures.memoire.lire(cleLecture(JETON, "/calculateurs"))).toBeNull();
+  });
+
+  test("when it found no service, the copy answers as it would the screen's read, and stays out of memory", async () => {
+    const { appels, lectures } = banc();
+    const copie: CopieLisible = { situation: "pret", ouverture: false, lireHorsLigne: async () => ({ status: 200, body: { results: ["copie"] } }) };
+    lectures.avancer("/diseases", JETON, copie);
+    appels[0].reponse.resoudre({ status: 0, body: { error: "reseau" } });
     await laisser();
-    expect(appels).toHaveLength(2);
-    appels[1].reponse.resoudre(OK);
-    await expect(lue).resolves.toEqual(OK);
+    expect(lectures.memoire.lire(cleLecture(JETON, "/diseases"))).toBeNull();
+    await expect(lectures.lire("/diseases", JETON, copie)).resolves.toEqual({ status: 200, body: { results: ["copie"] }, horsLigne: true });
+    expect(appels.filter((a) => a.chemin === "/diseases")).toHaveLength(1);
   });
 
   test("another token's read is not answered by it", async () => {
     const { appels, lectures } = banc();
-    lectures.avancer("/diseases", JETON);
+    lectures.avancer("/diseases", JETON, SANS_COPIE);
     void lectures.lire("/diseases", AUTRE, SANS_COPIE);
     await laisser();
     expect(appels.map((a) => a.jeton)).toEqual([JETON, AUTRE]);
@@ -96,7 +106,7 @@ describe("LecturesDeDepart", () => {
     render(
       <Session controleur={session}>
         <FournisseurLectures lectures={lectures}>
-          <LecturesDeDepart chemins={["/diseases", "/cats"]} />
+          <LecturesDeDepart chemins={["/diseases", "/cats"]} horsLigne={SANS_COPIE} />
         </FournisseurLectures>
       </Session>,
     );

@@ -5,7 +5,7 @@ import { appel as appelClient } from "../client";
 import { creerCopies, type Copies } from "./copies";
 import { ContexteDoute, creerDoute, doute as douteDuProcessus, type DouteReseau } from "./doute";
 import { cleLecture, creerMemoire, type Memoire } from "./memoire";
-import { creerRepli, INJOIGNABLE, type Lecteur } from "./repli";
+import { creerRepli, type CopieLisible, type Lecteur } from "./repli";
 import { useSession } from "../session";
 
 // The process-wide stores of the read layer, gathered so that the hooks can be
@@ -25,11 +25,12 @@ export type Lectures = {
   /** Whether `jeton` is the last token noted, so that a late answer of a replaced one is not kept. */
   estCourant(jeton: string | null): boolean;
   /**
-   * Starts a read before its screen asks: the screen's read takes the answer in
-   * flight, and a 200 that comes first waits in memory. Only for paths read with
-   * `memoriser` and no shape check; nothing happens when one is fresh or on its way.
+   * Starts a screen's read before the screen asks, through the same reader:
+   * the screen's read then takes its answer, and a 200 of the service that
+   * comes first waits in memory. Only for paths read with `memoriser` and no
+   * shape check; nothing happens when one is fresh or on its way.
    */
-  avancer(chemin: string, jeton: string): void;
+  avancer(chemin: string, jeton: string, horsLigne: CopieLisible): void;
 };
 
 export type OptionsLectures = {
@@ -53,20 +54,13 @@ export function creerLectures(options: OptionsLectures): Lectures {
     memoire,
     copies,
     doute,
-    // A read started ahead answers its screen unless it found no service;
-    // then the screen's own read goes, with its fallback to the copy.
-    lire: async (chemin, jeton, horsLigne) => {
+    // A read started ahead is the screen's read: its answer, a failure included, is the screen's.
+    lire: (chemin, jeton, horsLigne) => {
       const cle = cleLecture(jeton, chemin);
       const avance = enVol.get(cle);
-      if (avance) {
-        enVol.delete(cle);
-        const reponse = await avance;
-        if (!INJOIGNABLE(reponse.status)) {
-          doute.noterReseau(true);
-          return reponse;
-        }
-      }
-      return repli(chemin, jeton, horsLigne);
+      if (!avance) return repli(chemin, jeton, horsLigne);
+      enVol.delete(cle);
+      return avance;
     },
     noterJeton(jeton) {
       if (dernierJeton !== undefined && dernierJeton !== jeton) {
@@ -76,15 +70,15 @@ export function creerLectures(options: OptionsLectures): Lectures {
       dernierJeton = jeton;
     },
     estCourant,
-    avancer(chemin, jeton) {
+    avancer(chemin, jeton, horsLigne) {
       const cle = cleLecture(jeton, chemin);
       if (enVol.has(cle) || memoire.lire(cle)) return;
-      const reponse = options.appel(chemin, { jeton }).catch((): Reponse => ({ status: 0, body: { error: "reseau" } }));
+      const reponse = repli(chemin, jeton, horsLigne).catch((): Reponse => ({ status: 0, body: { error: "reseau" } }));
       enVol.set(cle, reponse);
       void reponse.then((r) => {
         if (enVol.get(cle) !== reponse) return;
         enVol.delete(cle);
-        if (r.status === 200 && estCourant(jeton)) memoire.garder(cle, r);
+        if (r.status === 200 && !r.horsLigne && estCourant(jeton)) memoire.garder(cle, r);
       });
     },
   };
@@ -115,13 +109,13 @@ export function SuiviJeton() {
  * not the account. Nothing is read ahead at a later sign-in, where the screen
  * asks at once.
  */
-export function LecturesDeDepart({ chemins }: { chemins: readonly string[] }) {
+export function LecturesDeDepart({ chemins, horsLigne }: { chemins: readonly string[]; horsLigne: CopieLisible }) {
   const lectures = useLectures();
   const { etat, jeton } = useSession();
   useEffect(() => {
     if (etat !== "chargement" || !jeton) return;
-    for (const chemin of chemins) lectures.avancer(chemin, jeton);
-  }, [lectures, etat, jeton, chemins]);
+    for (const chemin of chemins) lectures.avancer(chemin, jeton, horsLigne);
+  }, [lectures, etat, jeton, chemins, horsLigne]);
   return null;
 }
 

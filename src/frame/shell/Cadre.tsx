@@ -12,7 +12,7 @@ import { HoteConfirmation } from "@/frame/plateforme/confirmer";
 import { Session } from "@/frame/session";
 import { Verrou } from "@/frame/verrou/Verrou";
 import { PorteVersion } from "@/frame/version/PorteVersion";
-import { HorsLigne } from "@/offline/HorsLigne";
+import { HorsLigne, useHorsLigne } from "@/offline/HorsLigne";
 
 import { LECTURES_DE_DEPART } from "./lecturesDeDepart";
 import { Pile } from "./Pile";
@@ -32,13 +32,18 @@ export function useTypographie(): boolean {
   return chargees || erreur != null;
 }
 
+// The home's lists go with the same fallback to the copy as the home's own reads.
+function LecturesDeLAccueil() {
+  return <LecturesDeDepart chemins={LECTURES_DE_DEPART} horsLigne={useHorsLigne()} />;
+}
+
 export function Contextes({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaProvider>
       <Session>
         <SuiviJeton />
-        <LecturesDeDepart chemins={LECTURES_DE_DEPART} />
         <HorsLigne>
+          <LecturesDeLAccueil />
           <ThemeSysteme />
           {children}
           <HoteConfirmation />
