@@ -1,32 +1,57 @@
-// Cost of the service client over a bare fetch, against the same local stand-in.
-import { performance } from "node:perf_hooks";
+// Cost of the service client over a bare fetch doing the same work (the same
+// headers, the same time limit, the same body read), against the same local
+// stand-in. Both run in interleaved rounds, the order swapped every round, so
+// that neither pays the warm-up or a change of load alone.
 
 import { demarrerServeur } from "../dev-service/serveur";
-import { creerClient } from "../src/frame/appel";
+import { creerClient, DELAI_PAR_DEFAUT, TAILLE_REPONSE_MAX } from "../src/frame/appel";
+import { interleaver, ligne, OBJECTIF, rapport as rapportDe, somme } from "./mesure";
 
-const N = 2000;
-
-async function mesurer(nom: string, faire: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < 100; i++) await faire();
-  const debut = performance.now();
-  for (let i = 0; i < N; i++) await faire();
-  const ms = performance.now() - debut;
-  return (N / ms) * 1000;
-}
+const TOURS = 200;
+const PAR_TOUR = 20;
+const JETON = "x".repeat(43);
+const APPAREIL = "Samsung SM-A515F - Android 13";
 
 async function principal(): Promise<void> {
   const serveur = await demarrerServeur({ port: 0 });
   const base = `${serveur.adresse}/api/proxy`;
   const client = creerClient({ base, version: "1.0.0" });
-  const brut = await mesurer("fetch", async () => (await fetch(`${base}/app/etat`)).json());
-  const appel = await mesurer("appel", () => client.appel("/app/etat", { jeton: "x".repeat(43) }));
+  client.declarerAppareil(APPAREIL);
+  const adresse = `${base}/app/etat`;
+  const tetes = {
+    Accept: "application/json",
+    "X-App-Version": "android/1.0.0",
+    "X-App-Appareil": APPAREIL,
+    Authorization: `Bearer ${JETON}`,
+    Cookie: `ot_session=${JETON}`,
+  };
+
+  // What the client does, written the most direct way.
+  const brut = async (): Promise<unknown> => {
+    const controleur = new AbortController();
+    const minuteur = setTimeout(() => controleur.abort(), DELAI_PAR_DEFAUT);
+    try {
+      const r = await fetch(adresse, { headers: tetes, credentials: "omit", redirect: "manual", signal: controleur.signal });
+      const texte = await r.text();
+      if (texte.length > TAILLE_REPONSE_MAX) return null;
+      return { status: r.status, body: JSON.parse(texte) as unknown };
+    } finally {
+      clearTimeout(minuteur);
+    }
+  };
+  const appel = () => client.appel("/app/etat", { jeton: JETON });
+
+  const premier = await appel();
+  if (premier.status !== 200) throw new Error(`le service local répond ${premier.status}`);
+  const [refBrut, refAppel] = await interleaver([brut, appel], { tours: TOURS, parTour: PAR_TOUR });
   await serveur.fermer();
-  const lignes = [
-    ["mesure", "appels/s", "rapport"],
-    ["fetch + json (référence)", brut.toFixed(0), "1.00"],
-    ["appel", appel.toFixed(0), (appel / brut).toFixed(2)],
-  ];
-  for (const l of lignes) process.stdout.write(`${l[0].padEnd(28)}${l[1].padStart(10)}${l[2].padStart(10)}\n`);
+
+  const parSeconde = (ms: number[]) => ((TOURS * PAR_TOUR) / somme(ms)) * 1000;
+  const rapport = rapportDe(refBrut, refAppel);
+  process.stdout.write(`${TOURS} tours de ${PAR_TOUR} appels de chaque, alternés ; rapport : médiane des tours\n`);
+  process.stdout.write(ligne(["mesure", "appels/s", "rapport", "objectif"]));
+  process.stdout.write(ligne(["fetch + délai + texte + JSON (réf.)", parSeconde(refBrut).toFixed(0), "1.00", ""]));
+  process.stdout.write(ligne(["appel", parSeconde(refAppel).toFixed(0), rapport.toFixed(2), OBJECTIF.auMoins(0.95, rapport)]));
 }
 
 principal().catch((e: unknown) => {

@@ -1,13 +1,12 @@
 // The feed's reading, counting and filtering over a large feed, against a bare
 // loop that groups the same notices by Algiers day in a Map, in the same run.
 // The feed has no size cap: a grouping that turned quadratic would show here.
-import { performance } from "node:perf_hooks";
-
 import { compter, filtrer, lireFil, type Notif } from "../src/personal/notifications/modele";
+import { interleaver, ligne, rapport, somme } from "./mesure";
 
 const NOTICES = 5000;
 const JOURS = 60;
-const TOURS = 40;
+const TOURS = 60;
 const TYPES = ["contenu", "contenu", "contenu", "perso", "recherche", "signalement", "annonce"];
 
 function feed(): { notifications: Notif[]; vu_le: string } {
@@ -30,18 +29,10 @@ function feed(): { notifications: Notif[]; vu_le: string } {
   return { notifications, vu_le: new Date(fin - 86_400_000).toISOString() };
 }
 
-function mesurer(faire: () => unknown): number {
-  for (let i = 0; i < 5; i++) faire();
-  const debut = performance.now();
-  for (let i = 0; i < TOURS; i++) faire();
-  const ms = performance.now() - debut;
-  return (TOURS * NOTICES) / ms * 1000;
-}
-
-function principal(): void {
+async function principal(): Promise<void> {
   const body = feed();
   let garde = 0;
-  const brut = mesurer(() => {
+  const brut = () => {
     const parJour = new Map<string, Notif[]>();
     for (const n of body.notifications) {
       if (n.type !== "contenu") continue;
@@ -51,19 +42,21 @@ function principal(): void {
       else parJour.set(jour, [n]);
     }
     garde += parJour.size;
-  });
-  const fil = mesurer(() => {
+  };
+  const fil = () => {
     const { cartes } = lireFil(body);
     const comptes = compter(cartes);
     garde += comptes[0].n + filtrer(cartes, "demandes").length;
-  });
-  const lignes = [
-    ["mesure", "notices/s", "rapport"],
-    ["Map par jour (référence)", brut.toFixed(0), "1.00"],
-    ["lireFil + compter + filtrer", fil.toFixed(0), (fil / brut).toFixed(2)],
-  ];
-  for (const l of lignes) process.stdout.write(`${l[0].padEnd(30)}${l[1].padStart(12)}${l[2].padStart(10)}\n`);
+  };
+  const [msBrut, msFil] = await interleaver([brut, fil], { tours: TOURS, parTour: 1 });
+  const parSeconde = (ms: number[]) => ((TOURS * NOTICES) / somme(ms)) * 1000;
+  process.stdout.write(ligne(["mesure", "notices/s", "rapport"]));
+  process.stdout.write(ligne(["Map par jour (référence)", parSeconde(msBrut).toFixed(0), "1.00"]));
+  process.stdout.write(ligne(["lireFil + compter + filtrer", parSeconde(msFil).toFixed(0), rapport(msBrut, msFil).toFixed(2)]));
   if (garde < 0) process.stdout.write("\n");
 }
 
-principal();
+principal().catch((e: unknown) => {
+  process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
+  process.exit(1);
+});

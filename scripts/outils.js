@@ -85,8 +85,11 @@ function origineDeLaConfiguration(env) {
   process.exit(1);
 }
 
-/** `expo export` with its own bundler cache, then a check that the bundle calls `origine`. */
-function exporter(plateforme, dossier, origine) {
+/**
+ * `expo export` with its own bundler cache, then a check that the bundle calls `origine`.
+ * `options.arguments`: further arguments of `expo export`.
+ */
+function exporter(plateforme, dossier, origine, options = {}) {
   const cache = cacheDeLExport(dossier);
   fs.rmSync(path.resolve(RACINE, dossier), { recursive: true, force: true });
   fs.rmSync(cache, { recursive: true, force: true });
@@ -94,7 +97,7 @@ function exporter(plateforme, dossier, origine) {
   const env = { TMPDIR: cache, EXPO_NO_TELEMETRY: "1", CI: "1" };
   if (origine) env.OT_ORIGINE = origine;
   try {
-    lancer("npx", ["expo", "export", "--platform", plateforme, "--output-dir", dossier, "--clear"], { env });
+    lancer("npx", ["expo", "export", "--platform", plateforme, "--output-dir", dossier, "--clear", ...(options.arguments ?? [])], { env });
   } finally {
     fs.rmSync(cache, { recursive: true, force: true });
   }
@@ -107,8 +110,46 @@ function exporter(plateforme, dossier, origine) {
   return bundlesDe(dossier, plateforme);
 }
 
-function exporterWeb(origine, dossier) {
-  return exporter("web", dossier, origine);
+// The typeface files that the export wrote, as the page asks for them.
+function policesDe(dossier) {
+  const racine = path.resolve(RACINE, dossier);
+  const trouvees = [];
+  const parcourir = (ici) => {
+    for (const e of fs.readdirSync(ici, { withFileTypes: true })) {
+      const chemin = path.join(ici, e.name);
+      if (e.isDirectory()) parcourir(chemin);
+      else if (/^Figtree_\w+\.[0-9a-f]+\.ttf$/.test(e.name)) trouvees.push(`/${path.relative(racine, chemin).split(path.sep).join("/")}`);
+    }
+  };
+  const assets = path.join(racine, "assets");
+  if (fs.existsSync(assets)) parcourir(assets);
+  return trouvees.sort();
 }
 
-module.exports = { RACINE, lancer, portLibre, trouverChromium, exporter, exporterWeb, verifierOrigine, cacheDeLExport };
+/**
+ * The typeface goes into the page itself, as a static render would put it: its
+ * faces are declared under the families the root layout loads (so the font
+ * loader finds them declared) and asked for with the bundle rather than once
+ * the bundle has run. Until a face arrives the browser holds the text back,
+ * and gives it the fallback font if the face never comes.
+ */
+function precharger(dossier) {
+  const index = path.join(path.resolve(RACINE, dossier), "index.html");
+  const polices = policesDe(dossier);
+  if (polices.length === 0 || !fs.existsSync(index)) return;
+  const html = fs.readFileSync(index, "utf8");
+  if (!html.includes("</head>")) return;
+  const faces = polices
+    .map((href) => `@font-face{font-family:${JSON.stringify(path.basename(href).split(".")[0])};src:url(${JSON.stringify(href)});font-display:auto}`)
+    .join("");
+  const liens = polices.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join("");
+  fs.writeFileSync(index, html.replace("</head>", `${liens}<style id="expo-generated-fonts">${faces}</style></head>`));
+}
+
+function exporterWeb(origine, dossier) {
+  const bundles = exporter("web", dossier, origine);
+  precharger(dossier);
+  return bundles;
+}
+
+module.exports = { RACINE, lancer, portLibre, trouverChromium, exporter, exporterWeb, verifierOrigine, cacheDeLExport, precharger };

@@ -6,8 +6,9 @@ import os from "node:os";
 import path from "node:path";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { cacheDeLExport, RACINE, verifierOrigine } = require("./outils") as {
+const { cacheDeLExport, precharger, RACINE, verifierOrigine } = require("./outils") as {
   cacheDeLExport(dossier: string): string;
+  precharger(dossier: string): void;
   RACINE: string;
   verifierOrigine(dossier: string, plateforme: string, origine: string): string | null;
 };
@@ -47,4 +48,34 @@ test("each export folder has its own bundler cache inside the checkout", () => {
   const b = cacheDeLExport(".build/web-e2e-52000");
   expect(a).not.toBe(b);
   expect(a.startsWith(path.join(RACINE, ".build") + path.sep)).toBe(true);
+});
+
+describe("the typeface in the web export's page", () => {
+  const PAGE = "<html><head><title>t</title></head><body></body></html>";
+  function police(relatif: string): void {
+    fs.mkdirSync(path.dirname(path.join(racine, relatif)), { recursive: true });
+    fs.writeFileSync(path.join(racine, relatif), "ttf");
+  }
+
+  test("each exported weight is declared under its family and asked for with the bundle", () => {
+    fs.writeFileSync(path.join(racine, "index.html"), PAGE);
+    police("assets/node_modules/@expo-google-fonts/figtree/400Regular/Figtree_400Regular.fde4a0.ttf");
+    police("assets/node_modules/@expo-google-fonts/figtree/700Bold/Figtree_700Bold.c35c3e.ttf");
+    police("assets/images/logo.0aea89.png");
+    precharger(racine);
+    const html = fs.readFileSync(path.join(racine, "index.html"), "utf8");
+    const tete = html.slice(0, html.indexOf("</head>"));
+    const adresse = "/assets/node_modules/@expo-google-fonts/figtree/400Regular/Figtree_400Regular.fde4a0.ttf";
+    expect(tete).toContain(`<link rel="preload" href="${adresse}" as="font" type="font/ttf" crossorigin>`);
+    expect(tete).toContain(`@font-face{font-family:"Figtree_400Regular";src:url("${adresse}");font-display:auto}`);
+    expect(tete).toContain('font-family:"Figtree_700Bold"');
+    expect(html.match(/<link /g)).toHaveLength(2);
+    expect(html).not.toContain("logo");
+  });
+
+  test("a page without a typeface is left as it is", () => {
+    fs.writeFileSync(path.join(racine, "index.html"), PAGE);
+    precharger(racine);
+    expect(fs.readFileSync(path.join(racine, "index.html"), "utf8")).toBe(PAGE);
+  });
 });

@@ -1,6 +1,10 @@
 /**
  * @jest-environment node
  */
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { gzipSync } from "node:zlib";
+
 import { demarrerServeur, type Serveur } from "../../dev-service/serveur";
 import { adresseAbsolueDe, creerClient, messageDe, origineDe, type Client } from "./appel";
 
@@ -201,6 +205,22 @@ describe("answer size", () => {
     // the client hung up: the stand-in could not send the whole body
     await new Promise((fin) => setTimeout(fin, 50));
     expect(serveur.journal[0].envoye).toBeLessThan(50 * 1024 * 1024);
+  });
+
+  test("a compressed body is counted as it unpacks, whatever length it announces", async () => {
+    const serveurGzip = createServer((_req, res) => {
+      const paquet = gzipSync(JSON.stringify({ x: "a".repeat(200 * 1024) }));
+      res.writeHead(200, { "Content-Type": "application/json", "Content-Encoding": "gzip", "Content-Length": String(paquet.length) });
+      res.end(paquet);
+    });
+    await new Promise<void>((pret) => serveurGzip.listen(0, "127.0.0.1", () => pret()));
+    const { port } = serveurGzip.address() as AddressInfo;
+    try {
+      const c = creerClient({ base: `http://127.0.0.1:${port}/api/proxy`, version: "1", tailleMax: 64 * 1024 });
+      expect(await c.appel("/x")).toEqual({ status: -1, body: { error: "trop_grand", http: 200 } });
+    } finally {
+      await new Promise((fin) => serveurGzip.close(fin));
+    }
   });
 
   test("an announced length above the limit is refused before reading", async () => {

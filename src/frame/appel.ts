@@ -131,15 +131,9 @@ export function creerClient(options: OptionsClient) {
     const controleur = new AbortController();
     const delai = typeof opts.delai === "number" && opts.delai > 0 ? opts.delai : delaiParDefaut;
     let minuteur: ReturnType<typeof setTimeout> | undefined;
-    const limite = new Promise<"limite">((resoudre) => {
-      minuteur = setTimeout(() => {
-        controleur.abort();
-        resoudre("limite");
-      }, delai);
-    });
     const sansReseau: Reponse = { status: 0, body: { error: "reseau" } };
     try {
-      const envoi = (async (): Promise<Reponse> => {
+      const envoyer = async (): Promise<Reponse> => {
         const reponse = await requeteSousRegles(recuperer, {
           adresse: `${base}${chemin}`,
           origine: origineService,
@@ -158,12 +152,15 @@ export function creerClient(options: OptionsClient) {
         } catch {
           return { status: -1, body: { error: "pas_json", http: reponse.status } };
         }
-      })();
-      const resultat = await Promise.race([envoi, limite]);
-      if (resultat === "limite") {
-        envoi.catch(() => undefined);
-        return sansReseau;
-      }
+      };
+      // The limit settles the call even with a fetch that ignores the abort.
+      const resultat = await new Promise<Reponse>((resoudre) => {
+        minuteur = setTimeout(() => {
+          controleur.abort();
+          resoudre(sansReseau);
+        }, delai);
+        envoyer().then(resoudre, () => resoudre(sansReseau));
+      });
       if (estRefusVersion(resultat.status, resultat.body) && ecouteurRefus) {
         try {
           ecouteurRefus();

@@ -114,7 +114,7 @@ export async function requeteSousRegles(recuperer: Recuperer, demande: DemandeRe
       redirect: "manual",
     });
     // A stack that follows redirects by itself: judge where the answer came from.
-    if (reponse.url && origineDe(reponse.url) !== origine) {
+    if (reponse.url && reponse.url !== adresse && origineDe(reponse.url) !== origine) {
       abandonner(reponse);
       return null;
     }
@@ -173,6 +173,10 @@ export async function morceauxBornes(flux: ReadableStream<Uint8Array>, max: numb
 /** The body as text, or null when it passes `max` bytes: by the announced length first, then by the stream. */
 export async function texteBorne(reponse: ReponseBrute, max: number): Promise<string | null> {
   if (annonceTropGrande(reponse, max)) return null;
+  // An announced length within the limit bounds an unencoded body: read it in one go.
+  const codage = reponse.headers?.get("content-encoding") ?? null;
+  const annonce = Number(reponse.headers?.get("content-length") ?? NaN);
+  if (Number.isFinite(annonce) && (codage === null || codage.trim().toLowerCase() === "identity")) return reponse.text();
   const flux = fluxDe(reponse);
   if (flux && typeof TextDecoder === "function") {
     const lecteur = flux.getReader();

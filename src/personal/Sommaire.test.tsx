@@ -4,6 +4,7 @@ import type { ComponentType } from "react";
 import { Modal, Text } from "react-native";
 
 import { creerSortieFausse } from "@/frame/plateforme/sortieApp.faux";
+import { LECTURES_DE_DEPART } from "@/frame/shell/lecturesDeDepart";
 
 import { creerBienvenue } from "./accueil/bienvenue";
 import { monterPerso, sessionConnectee, type Repondeur, type SessionFausse } from "./banc.faux";
@@ -90,6 +91,12 @@ describe("the home screen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Pédiatrie, 2 fiches et conduites à tenir" }));
     await laisser();
     expect(screen.getByText("appareil Pédiatrie")).toBeTruthy();
+  });
+
+  test("it reads every path that the start reads ahead for it", async () => {
+    const { service } = monter();
+    await laisser();
+    expect(service.faits("GET")).toEqual(expect.arrayContaining(LECTURES_DE_DEPART.map((c) => `GET ${c}`)));
   });
 
   test("the search entry opens the search page", async () => {

@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, type ReactNode } from "react";
 
-import type { Appel } from "../appel";
+import type { Appel, Reponse } from "../appel";
 import { appel as appelClient } from "../client";
 import { creerCopies, type Copies } from "./copies";
 import { ContexteDoute, creerDoute, doute as douteDuProcessus, type DouteReseau } from "./doute";
-import { creerMemoire, type Memoire } from "./memoire";
-import { creerRepli, type Lecteur } from "./repli";
+import { cleLecture, creerMemoire, type Memoire } from "./memoire";
+import { creerRepli, type CopieLisible, type Lecteur } from "./repli";
 import { useSession } from "../session";
 
 // The process-wide stores of the read layer, gathered so that the hooks can be
@@ -24,6 +24,13 @@ export type Lectures = {
   noterJeton(jeton: string | null): void;
   /** Whether `jeton` is the last token noted, so that a late answer of a replaced one is not kept. */
   estCourant(jeton: string | null): boolean;
+  /**
+   * Starts a screen's read before the screen asks, through the same reader:
+   * the screen's read then takes its answer, and a 200 of the service that
+   * comes first waits in memory. Only for paths read with `memoriser` and no
+   * shape check; nothing happens when one is fresh or on its way.
+   */
+  avancer(chemin: string, jeton: string, horsLigne: CopieLisible): void;
 };
 
 export type OptionsLectures = {
@@ -40,11 +47,21 @@ export function creerLectures(options: OptionsLectures): Lectures {
   const copies = options.copies ?? creerCopies({ maintenant });
   const memoire = options.memoire ?? creerMemoire({ maintenant });
   let dernierJeton: string | null | undefined;
+  const estCourant = (jeton: string | null) => dernierJeton === undefined || dernierJeton === jeton;
+  const repli = creerRepli({ appel: options.appel, reseau: doute });
+  const enVol = new Map<string, Promise<Reponse>>();
   return {
     memoire,
     copies,
     doute,
-    lire: creerRepli({ appel: options.appel, reseau: doute }),
+    // A read started ahead is the screen's read: its answer, a failure included, is the screen's.
+    lire: (chemin, jeton, horsLigne) => {
+      const cle = cleLecture(jeton, chemin);
+      const avance = enVol.get(cle);
+      if (!avance) return repli(chemin, jeton, horsLigne);
+      enVol.delete(cle);
+      return avance;
+    },
     noterJeton(jeton) {
       if (dernierJeton !== undefined && dernierJeton !== jeton) {
         copies.vider();
@@ -52,7 +69,18 @@ export function creerLectures(options: OptionsLectures): Lectures {
       }
       dernierJeton = jeton;
     },
-    estCourant: (jeton) => dernierJeton === undefined || dernierJeton === jeton,
+    estCourant,
+    avancer(chemin, jeton, horsLigne) {
+      const cle = cleLecture(jeton, chemin);
+      if (enVol.has(cle) || memoire.lire(cle)) return;
+      const reponse = repli(chemin, jeton, horsLigne).catch((): Reponse => ({ status: 0, body: { error: "reseau" } }));
+      enVol.set(cle, reponse);
+      void reponse.then((r) => {
+        if (enVol.get(cle) !== reponse) return;
+        enVol.delete(cle);
+        if (r.status === 200 && !r.horsLigne && estCourant(jeton)) memoire.garder(cle, r);
+      });
+    },
   };
 }
 
@@ -72,6 +100,22 @@ export function SuiviJeton() {
   useEffect(() => {
     if (etat !== "chargement") lectures.noterJeton(jeton);
   }, [lectures, etat, jeton]);
+  return null;
+}
+
+/**
+ * While the session starts on a stored token, the reads of the first screen
+ * go beside the account's re-read instead of after it: they need the token,
+ * not the account. Nothing is read ahead at a later sign-in, where the screen
+ * asks at once.
+ */
+export function LecturesDeDepart({ chemins, horsLigne }: { chemins: readonly string[]; horsLigne: CopieLisible }) {
+  const lectures = useLectures();
+  const { etat, jeton } = useSession();
+  useEffect(() => {
+    if (etat !== "chargement" || !jeton) return;
+    for (const chemin of chemins) lectures.avancer(chemin, jeton, horsLigne);
+  }, [lectures, etat, jeton, chemins, horsLigne]);
   return null;
 }
 

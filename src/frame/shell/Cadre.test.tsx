@@ -1,9 +1,9 @@
 import { render, renderHook } from "@testing-library/react-native";
-import { useFonts } from "expo-font";
+import { loadAsync, useFonts } from "expo-font";
 
 import { Cadre, useTypographie } from "./Cadre";
 
-jest.mock("expo-font", () => ({ useFonts: jest.fn() }));
+jest.mock("expo-font", () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock("@/frame/session", () => ({
   Session: () => {
     throw new Error("la session ne doit pas démarrer avant la typographie");
@@ -11,6 +11,16 @@ jest.mock("@/frame/session", () => ({
 }));
 
 const polices = useFonts as jest.MockedFunction<typeof useFonts>;
+
+test("the four weights are asked when the root layout loads, before its first draw", () => {
+  expect(loadAsync).toHaveBeenCalledTimes(1);
+  expect(Object.keys((loadAsync as jest.Mock).mock.calls[0][0] as object).sort()).toEqual([
+    "Figtree_400Regular",
+    "Figtree_500Medium",
+    "Figtree_600SemiBold",
+    "Figtree_700Bold",
+  ]);
+});
 
 test("nothing is drawn, and no session starts, before the four weights load", () => {
   polices.mockReturnValue([false, null]);
