@@ -8,7 +8,7 @@ import { demarrerServeur, type Serveur } from "../../dev-service/serveur";
 import type { Panne } from "../../dev-service/types";
 import { creerCompte } from "@/account/compte";
 import { estFicheMolecule } from "@/medicines/molecule/fiche";
-import { HORS_LIGNE_ABSENT } from "@/offline/HorsLigne";
+import { HORS_LIGNE_ABSENT } from "@/frame/copie/contexte";
 import { creerClient, messageDe, type Appel, type Client, type Reponse } from "./appel";
 import { CLES } from "./cles";
 import { creerLectures, type Lectures } from "./lecture/lectures";

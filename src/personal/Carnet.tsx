@@ -12,7 +12,7 @@ import { useSession } from "@/frame/session";
 import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
-import { useHorsLigne } from "@/offline/HorsLigne";
+import { useHorsLigne } from "@/frame/copie/contexte";
 import { CHEMIN_CARNET, CHEMIN_FAVORIS, sansReseau } from "@/offline/perso";
 
 import { compteFiches, ECHEC, fichesDe, ordreBlocs, titreNeuf, type FicheCarnet } from "./carnet";

@@ -10,7 +10,7 @@ import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { creerConfirmerFaux, type ConfirmerFaux } from "@/frame/plateforme/confirmer.faux";
 import { Session, type ControleurSession, type EtatSession } from "@/frame/session";
 import { creerControleurFaux } from "@/frame/session.faux";
-import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/frame/copie/contexte";
 
 import { OutilsPersoFournis } from "./outils";
 

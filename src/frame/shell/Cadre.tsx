@@ -3,16 +3,16 @@ import { Figtree_500Medium } from "@expo-google-fonts/figtree/500Medium";
 import { Figtree_600SemiBold } from "@expo-google-fonts/figtree/600SemiBold";
 import { Figtree_700Bold } from "@expo-google-fonts/figtree/700Bold";
 import { useFonts } from "expo-font";
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { HORS_LIGNE_ABSENT, HorsLigneFourni } from "@/frame/copie/contexte";
 import { identifierAuDemarrage } from "@/frame/identification";
 import { SuiviJeton } from "@/frame/lecture/lectures";
 import { HoteConfirmation } from "@/frame/plateforme/confirmer";
 import { Session } from "@/frame/session";
 import { Verrou } from "@/frame/verrou/Verrou";
 import { PorteVersion } from "@/frame/version/PorteVersion";
-import { HorsLigne } from "@/offline/HorsLigne";
 
 import { Pile } from "./Pile";
 import { ThemeSysteme } from "./ThemeSysteme";
@@ -28,26 +28,34 @@ export function useTypographie(): boolean {
   return chargees || erreur != null;
 }
 
-export function Contextes({ children }: { children?: ReactNode }) {
+/** The provider of the phone's offline copy, placed inside the session; the root composition hands it in. */
+export type FournisseurCopie = ComponentType<{ children?: ReactNode }>;
+
+function SansCopie({ children }: { children?: ReactNode }) {
+  return <HorsLigneFourni valeur={HORS_LIGNE_ABSENT}>{children}</HorsLigneFourni>;
+}
+
+export function Contextes({ children, copie: Copie = SansCopie }: { children?: ReactNode; copie?: FournisseurCopie }) {
   return (
     <SafeAreaProvider>
       <Session>
         <SuiviJeton />
-        <HorsLigne>
+        <Copie>
           <ThemeSysteme />
           {children}
           <HoteConfirmation />
-        </HorsLigne>
+        </Copie>
       </Session>
     </SafeAreaProvider>
   );
 }
 
-export function Cadre() {
+/** The frame under every screen; without a copy provider the app answers only from the network. */
+export function Socle({ copie }: { copie?: FournisseurCopie }) {
   const prete = useTypographie();
   if (!prete) return null;
   return (
-    <Contextes>
+    <Contextes copie={copie}>
       <PorteVersion>
         <Verrou>
           <Pile />
