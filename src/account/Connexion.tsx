@@ -17,7 +17,7 @@ import { attendSonCode } from "./code";
 import type { ClientCompte } from "./compte";
 import { BandeauPerte, BandeauRetour } from "./connexion/Bandeaux";
 import { CHAMPS_MANQUANTS, cleDeRetour, LIGNE_GOOGLE } from "./connexion/bandeaux";
-import { BoiteErreur } from "./connexion/BoiteErreur";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
 import { CodeConfirmation } from "./connexion/CodeConfirmation";
 import { BoutonGoogle, type OutilsGoogle } from "./google/BoutonGoogle";
 import { MOTS } from "./mots";
@@ -153,7 +153,7 @@ export function Connexion({ outils = SANS_OUTILS }: { outils?: OutilsConnexion }
             returnKeyType="go"
             onSubmitEditing={() => void envoyer()}
           />
-          <BoiteErreur message={message} />
+          <BoiteErreur>{message}</BoiteErreur>
           {attente !== null ? <CodeConfirmation key={attente} email={attente} client={outils.compte} /> : null}
           <Bouton titre="Se connecter" onPress={() => void envoyer()} occupe={occupe} />
           <BoutonGoogle outils={outils.google} />

@@ -1,5 +1,5 @@
 import type { Reponse } from "@/frame/appel";
-import { slugMarque } from "@/medicines/format/slug";
+import { slugMarque } from "@/medicines/contenu";
 
 import { decouper } from "./chemin";
 import { verifierLocal } from "./interactions";

@@ -26,9 +26,9 @@ import {
 } from "./carnet";
 import { useOutilsPerso } from "./outils";
 import { BandeauPerso } from "./ui/BandeauPerso";
-import { BoiteErreur } from "./ui/BoiteErreur";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
 import { ChampLong } from "./ui/ChampLong";
-import { LienTexte } from "./ui/LienTexte";
+import { LienTexte } from "@/frame/ui/LienTexte";
 
 export type Action = "enregistrer" | "proposer" | "supprimer";
 
