@@ -2,6 +2,17 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const globals = require("globals");
 
+const INTERDITS_APP = [
+  {
+    regex: "(^|/)[^/]+\\.faux(\\.[jt]sx?)?$",
+    message: "Module réservé aux tests : le code de l’app ne l’importe pas.",
+  },
+  {
+    regex: "(^|/)dev-service(/|$)",
+    message: "Le service local sert aux tests et à la démo : le code de l’app ne l’importe pas.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,18 +34,23 @@ module.exports = defineConfig([
     // nor the local stand-in; tests and the fakes themselves may.
     files: ["src/**/*.{ts,tsx,js,jsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/**/*.faux.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { patterns: INTERDITS_APP }] },
+  },
+  {
+    // The frame is the ground every area stands on: it knows none of them. What it
+    // needs of an area is a contract of its own, implemented by the area and
+    // mounted by the root composition.
+    files: ["src/frame/**/*.{ts,tsx,js,jsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/**/*.faux.{ts,tsx}"],
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
+            ...INTERDITS_APP,
             {
-              regex: "(^|/)[^/]+\\.faux(\\.[jt]sx?)?$",
-              message: "Module réservé aux tests : le code de l’app ne l’importe pas.",
-            },
-            {
-              regex: "(^|/)dev-service(/|$)",
-              message: "Le service local sert aux tests et à la démo : le code de l’app ne l’importe pas.",
+              regex: "^(@/|(\\.\\./)+)(account|calculators|clinical|medicines|offline|personal|support|racine|routes)(/|$)",
+              message: "Le cadre n’importe aucun domaine : décrivez ce qu’il en attend dans src/frame/ et branchez le domaine à la racine.",
             },
           ],
         },

@@ -56,9 +56,25 @@ export function entreeAccueil(page: Page) {
   return page.getByRole("search", { name: "Rechercher" });
 }
 
+/**
+ * A screenshot is a record, not an assertion: a capture that fails (it happens
+ * under load) is tried once more, then noted beside the artefacts, and the
+ * test's own assertions decide.
+ */
 export async function capture(page: Page, nom: string): Promise<void> {
   fs.mkdirSync(ARTEFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTEFACTS, `${nom}.png`), fullPage: true });
+  const fichier = path.join(ARTEFACTS, `${nom}.png`);
+  let erreur: unknown = null;
+  for (let essai = 0; essai < 2; essai++) {
+    try {
+      await page.screenshot({ path: fichier, fullPage: true });
+      return;
+    } catch (e) {
+      erreur = e;
+    }
+  }
+  const raison = erreur instanceof Error ? erreur.message : String(erreur);
+  fs.writeFileSync(path.join(ARTEFACTS, `${nom}.capture-manquee.txt`), `${raison}\n`);
 }
 
 /** The app's page hidden, then shown again: how the web build sees a return to the foreground. */

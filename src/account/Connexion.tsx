@@ -17,7 +17,7 @@ import { attendSonCode } from "./code";
 import type { ClientCompte } from "./compte";
 import { BandeauPerte, BandeauRetour } from "./connexion/Bandeaux";
 import { CHAMPS_MANQUANTS, cleDeRetour, LIGNE_GOOGLE } from "./connexion/bandeaux";
-import { BoiteErreur } from "./connexion/BoiteErreur";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
 import { CodeConfirmation } from "./connexion/CodeConfirmation";
 import { Invite } from "./connexion/Invite";
 import { BoutonGoogle, type OutilsGoogle } from "./google/BoutonGoogle";
@@ -164,7 +164,7 @@ export function Connexion({ outils = SANS_OUTILS }: { outils?: OutilsConnexion }
           />
           {/* An address still to confirm is a step to take, not a fault: its code
               form holds the one primary action, and signing in again steps back. */}
-          {invite ? <Invite message={message} /> : <BoiteErreur message={message} />}
+          {invite ? <Invite message={message} /> : <BoiteErreur>{message}</BoiteErreur>}
           {attente !== null ? <CodeConfirmation key={attente} email={attente} client={outils.compte} /> : null}
           <Bouton titre="Se connecter" genre={attente !== null ? "contour" : "encre"} onPress={() => void envoyer()} occupe={occupe} />
           <BoutonGoogle outils={outils.google} />

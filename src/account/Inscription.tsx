@@ -12,7 +12,7 @@ import { ouvrirSite as ouvrirSiteApp, type ResultatSite } from "@/frame/version/
 import { useAllerSurLeSite, type OptionsVisite } from "@/frame/version/useAllerSurLeSite";
 
 import type { ClientCompte } from "./compte";
-import { BoiteErreur } from "./connexion/BoiteErreur";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
 import { CodeConfirmation } from "./connexion/CodeConfirmation";
 import { RepliDefi, VISITE_INSCRIPTION } from "./defi/RepliDefi";
 import { useDefi, type OptionsDefi } from "./defi/useDefi";
@@ -123,7 +123,7 @@ export function Inscription({ outils = SANS_OUTILS }: { outils?: OutilsInscripti
               <ChampsInscription brouillon={brouillon} changer={changer} envoyer={() => void envoyer()} />
               <VueDefi vue={vue} />
               <RepliDefi defi={defi} site={visite} surReessayer={recommencer} />
-              <BoiteErreur message={message} />
+              <BoiteErreur>{message}</BoiteErreur>
               <Bouton titre={MOTS.formulaire.envoyer} onPress={() => void envoyer()} occupe={occupe} />
             </>
           ) : (

@@ -2,7 +2,7 @@ import { act, renderRouter, screen } from "expo-router/testing-library";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 
-import type { SituationHorsLigne } from "@/offline/HorsLigne";
+import type { SituationHorsLigne } from "@/frame/copie/contexte";
 
 import { creerAppelFaux, creerSessionFausse, Decor, moiComplet } from "./page/banc.faux";
 import { NOTE_COPIE, PageCompte } from "./PageCompte";

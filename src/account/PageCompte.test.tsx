@@ -4,7 +4,7 @@ import { Text } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import type { EtatSession, Moi } from "@/frame/session";
-import type { SituationHorsLigne } from "@/offline/HorsLigne";
+import type { SituationHorsLigne } from "@/frame/copie/contexte";
 
 import {
   creerAppelFaux,

@@ -9,8 +9,7 @@ import { Garde } from "@/frame/shell/Garde";
 import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
-import { VerrouCompte } from "@/frame/verrou/VerrouCompte";
-import { useHorsLigne } from "@/offline/HorsLigne";
+import { useHorsLigne } from "@/frame/copie/contexte";
 import { HorsLigneCompte } from "@/offline/HorsLigneCompte";
 
 import { MOTS } from "./mots";
@@ -18,6 +17,7 @@ import { EnteteCompte } from "./page/EnteteCompte";
 import { FaitsCompte, ModifierFaits } from "./page/FaitsCompte";
 import { MotDePasseCompte } from "./page/MotDePasseCompte";
 import { PushCompte } from "./page/PushCompte";
+import { VerrouCompte } from "./page/VerrouCompte";
 import { BandeauSuppression, SectionSuppression } from "./page/Suppression";
 import { useFaits } from "./page/useFaits";
 import { InvitationProfil } from "./profil/InvitationProfil";

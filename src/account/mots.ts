@@ -68,8 +68,4 @@ export const MOTS = {
     oubli: "Mot de passe oublié ?",
     inscription: "S'inscrire",
   },
-  theme: {
-    clair: "Thème : clair",
-    sombre: "Thème : sombre",
-  },
 } as const;

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { Garde } from "@/frame/shell/Garde";
-import { parametre } from "@/frame/shell/EcranAVenir";
+import { parametre } from "@/frame/shell/parametre";
 
 import { Conduite } from "./cat/Conduite";
 

@@ -3,7 +3,9 @@ import type { ReactNode } from "react";
 
 import { Session, type ControleurSession, type EtatSession } from "@/frame/session";
 
-import { HorsLigne, useHorsLigne, type ContexteHorsLigne } from "./HorsLigne";
+import { useHorsLigne, type ContexteHorsLigne } from "@/frame/copie/contexte";
+
+import { HorsLigne } from "./HorsLigne";
 
 // A session held by the test, so that its changes reach the provider.
 function sessionFixe(depart: Partial<EtatSession>) {

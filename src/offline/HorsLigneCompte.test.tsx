@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne, type MetaHorsLigne } from "./HorsLigne";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/frame/copie/contexte";
+
+import type { MetaHorsLigne } from "./politique";
 import { HorsLigneCompte, MOTS_COPIE } from "./HorsLigneCompte";
 
 // The offline row over a given context: what it shows for each state of the copy.

@@ -8,7 +8,7 @@ import { Texte } from "@/frame/ui/Texte";
 import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
-import { useHorsLigne, type MetaHorsLigne, type Progres } from "./HorsLigne";
+import { useHorsLigne, type MetaCopie, type Progres } from "@/frame/copie/contexte";
 
 export const MOTS_COPIE = {
   enCours: "Téléchargement…",
@@ -58,11 +58,11 @@ function record(v: unknown): Record<string, unknown> | null {
 }
 
 /** The stored record comes from the phone's file: read as untrusted. */
-function bloc(meta: MetaHorsLigne | null, nom: string): Record<string, unknown> | null {
+function bloc(meta: MetaCopie | null, nom: string): Record<string, unknown> | null {
   return record(record(meta?.blocs)?.[nom]);
 }
 
-export function texteComptes(meta: MetaHorsLigne | null): string | null {
+export function texteComptes(meta: MetaCopie | null): string | null {
   const totaux = record(bloc(meta, "classique")?.totaux);
   if (!totaux) return null;
   const parties = COMPTES.flatMap(([cle, mot]) => {
@@ -72,7 +72,7 @@ export function texteComptes(meta: MetaHorsLigne | null): string | null {
   return parties.length ? parties.join(", ") : null;
 }
 
-export function derniereMiseAJour(meta: MetaHorsLigne | null): number | null {
+export function derniereMiseAJour(meta: MetaCopie | null): number | null {
   const temps = [nombre(meta?.compare_le), nombre(bloc(meta, "classique")?.maj_le), nombre(bloc(meta, "medicaments")?.maj_le)].filter((t): t is number => t !== null);
   return temps.length ? Math.max(...temps) : null;
 }

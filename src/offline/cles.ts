@@ -1,12 +1,11 @@
 import type { CodeNiveau } from "@/medicines/interactions/niveaux";
-import { plierNom } from "@/medicines/format/pliage";
-import { slugMolecule } from "@/medicines/format/slug";
+import { plierNom, slugMolecule } from "@/medicines/contenu";
 
 // Names and substance keys of the interactions crossing. The folding and the
 // word tables are the medicines' own, so a name is keyed here as the checker
 // compares it online.
 
-export { ANIONS, cleSimple, clesPropres, LIAISON, SYNONYMES, VIDES } from "@/medicines/format/pliage";
+export { ANIONS, cleSimple, clesPropres, LIAISON, SYNONYMES, VIDES } from "@/medicines/contenu";
 
 /** Most severe first. */
 export const ORDRE: readonly { code: CodeNiveau; libelle: string }[] = [

@@ -6,7 +6,9 @@ import { rafraichir } from "./annexes";
 import { controler } from "./controle";
 import type { Fond } from "./fond";
 import type { Magasin } from "./magasin";
-import { BLOC_PERSO, estPerso } from "./perso";
+import { estPerso } from "@/frame/copie/perso";
+
+import { BLOC_PERSO } from "./perso";
 import { garderReponse, refaireApresEcriture } from "./persoCopie";
 import {
   adresse,

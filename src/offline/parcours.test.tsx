@@ -18,7 +18,9 @@ import { BandeauHorsLigne, texteBandeau } from "@/frame/shell/BandeauHorsLigne";
 import { creerStockage } from "@/frame/stockage";
 
 import { creerFond } from "./fond";
-import { HorsLigne, useHorsLigne, type ContexteHorsLigne } from "./HorsLigne";
+import { useHorsLigne, type ContexteHorsLigne } from "@/frame/copie/contexte";
+
+import { HorsLigne } from "./HorsLigne";
 import { HorsLigneCompte, MOTS_COPIE } from "./HorsLigneCompte";
 import { MAJ_APRES_MS } from "./politique";
 import { creerMinuteursFaux, DOCTEUR, preparerBancs } from "./service.faux";

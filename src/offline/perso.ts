@@ -1,32 +1,7 @@
 import type { Reponse } from "@/frame/appel";
 import { INJOIGNABLE } from "@/frame/lecture/repli";
 
-// The personal service paths: what the memory and the answer copies never keep,
-// and what the offline copy keeps only for its owner.
-export type GenrePerso = "favoris" | "carnet" | "fiche";
-
-function decoder(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-/** Judged on the path without its query string. */
-export function estPerso(chemin: string | null | undefined): GenrePerso | null {
-  if (!chemin) return null;
-  const segments = chemin
-    .split("?")[0]
-    .split("/")
-    .filter((s) => s !== "")
-    .map(decoder);
-  if (segments.length === 1 && segments[0] === "favorites") return "favoris";
-  if (segments[0] !== "fiches-perso") return null;
-  if (segments.length === 1) return "carnet";
-  if (segments.length === 2 && /^[0-9]+$/.test(segments[1])) return "fiche";
-  return null;
-}
+// The personal paths the copy keeps for its owner; which paths are personal is the frame's rule.
 
 export const BLOC_PERSO = "perso";
 export const CHEMIN_FAVORIS = "/favorites";

@@ -4,7 +4,9 @@ import { INJOIGNABLE } from "@/frame/lecture/repli";
 import { decouper } from "./chemin";
 import { estRecord } from "./lire";
 import type { Magasin } from "./magasin";
-import { BLOC_PERSO, estPerso, type GenrePerso } from "./perso";
+import { estPerso, type GenrePerso } from "@/frame/copie/perso";
+
+import { BLOC_PERSO } from "./perso";
 
 // The personal block one answer at a time: what the read layer hands over for a
 // personal path, and what is read again after a write.

@@ -1,4 +1,5 @@
 import type { Reponse } from "@/frame/appel";
+import type { EtatBloc } from "@/frame/copie/contexte";
 import type { SortieSession } from "@/frame/session";
 
 import { estRecord, texteNonVide } from "./lire";
@@ -49,7 +50,7 @@ export type MetaHorsLigne = {
 };
 
 export type Situation = "absent" | "pret";
-export type EtatBloc = "pret" | "serveur_ancien" | "absent";
+export type { EtatBloc };
 export type Decision = "effacer" | "garder";
 
 type Meta = MetaHorsLigne | null | undefined;

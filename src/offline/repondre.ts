@@ -1,12 +1,12 @@
 import type { Reponse } from "@/frame/appel";
-import { slugMarque } from "@/medicines/format/slug";
+import { slugMarque } from "@/medicines/contenu";
 
 import { decouper } from "./chemin";
 import { verifierLocal } from "./interactions";
 import type { Magasin } from "./magasin";
 import { GENRES_DOCS } from "./paquetClassique";
 import { TEMOIN_MEDICAMENTS } from "./paquetMedicaments";
-import { estPerso } from "./perso";
+import { estPerso } from "@/frame/copie/perso";
 import { rechercheGenerale, rechercheMedicaments } from "./recherche";
 
 // Service paths answered from the copy with the service's own bodies. A path

@@ -1,3 +1,4 @@
+import type { Progres } from "@/frame/copie/contexte";
 import type { Appel, Reponse } from "@/frame/appel";
 
 import { estRecord } from "./lire";
@@ -52,11 +53,7 @@ export type PartiePaquet = {
   [liste: string]: unknown;
 };
 
-export type Progres = {
-  bloc: "classique" | "medicaments" | "interactions";
-  fait: number;
-  total: number | null;
-};
+export type { Progres };
 
 export type IssueTelechargement = {
   ok: boolean;

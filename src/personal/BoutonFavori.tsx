@@ -8,7 +8,7 @@ import { useSession } from "@/frame/session";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { useHorsLigne } from "@/offline/HorsLigne";
+import { useHorsLigne } from "@/frame/copie/contexte";
 import { CHEMIN_FAVORIS, sansReseau } from "@/offline/perso";
 
 import { cheminFavori, estFavori, favorisDe, parId, TRACE_MARQUE_PAGE } from "./favoris";

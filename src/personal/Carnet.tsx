@@ -12,7 +12,7 @@ import { useSession } from "@/frame/session";
 import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
-import { useHorsLigne } from "@/offline/HorsLigne";
+import { useHorsLigne } from "@/frame/copie/contexte";
 import { CHEMIN_CARNET, CHEMIN_FAVORIS, sansReseau } from "@/offline/perso";
 
 import { compteFiches, ECHEC, fichesDe, ordreBlocs, titreNeuf, type FicheCarnet } from "./carnet";
@@ -20,11 +20,11 @@ import { cle, favorisDe, trier, type Favori } from "./favoris";
 import { LigneFavori } from "./LigneFavori";
 import { useOutilsPerso } from "./outils";
 import { BlocVide } from "./ui/BlocVide";
-import { BoiteErreur } from "./ui/BoiteErreur";
-import { LienTexte } from "./ui/LienTexte";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
+import { LienTexte } from "@/frame/ui/LienTexte";
 import { LigneFichePerso } from "./ui/LigneFichePerso";
 import { TeteBloc } from "./ui/TeteBloc";
-import { useRelireAuRetour } from "./useRelireAuRetour";
+import { useRelireAuRetour } from "@/frame/lecture/useRelireAuRetour";
 
 type Genre = "fiche" | "cat";
 

@@ -10,7 +10,7 @@ import { Champ } from "@/frame/ui/Champ";
 import { Texte } from "@/frame/ui/Texte";
 import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { useHorsLigne } from "@/offline/HorsLigne";
+import { useHorsLigne } from "@/frame/copie/contexte";
 import { CHEMIN_CARNET, cheminFiche, sansReseau } from "@/offline/perso";
 
 import type { Brouillon } from "./brouillon";
@@ -27,9 +27,9 @@ import {
 } from "./carnet";
 import { useOutilsPerso } from "./outils";
 import { BandeauPerso } from "./ui/BandeauPerso";
-import { BoiteErreur } from "./ui/BoiteErreur";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
 import { ChampLong } from "./ui/ChampLong";
-import { LienTexte } from "./ui/LienTexte";
+import { LienTexte } from "@/frame/ui/LienTexte";
 
 export type Action = "enregistrer" | "proposer" | "supprimer";
 

@@ -8,7 +8,7 @@ import { CHEMIN_FAVORIS } from "@/offline/perso";
 
 import { cle, favorisDe, trier } from "./favoris";
 import { LigneFavori } from "./LigneFavori";
-import { useRelireAuRetour } from "./useRelireAuRetour";
+import { useRelireAuRetour } from "@/frame/lecture/useRelireAuRetour";
 
 /** The home block of saved pages; nothing at all while there is none to show. */
 export function ListeFavoris() {

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 
 import { Garde } from "@/frame/shell/Garde";
-import { parametre } from "@/frame/shell/EcranAVenir";
+import { parametre } from "@/frame/shell/parametre";
 
 import { Fil } from "./notifications/Fil";
 

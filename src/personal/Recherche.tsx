@@ -14,7 +14,7 @@ import { CIBLE, police, rayon, SANS_ANNEAU } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 import { suggerer, visibles } from "@/calculators/registre";
 import { useCalculateurs } from "@/calculators/useCalculateurs";
-import { useHorsLigne } from "@/offline/HorsLigne";
+import { useHorsLigne } from "@/frame/copie/contexte";
 import { DemanderAjout } from "@/support/DemanderAjout";
 
 import { borner, COUPEE } from "./recherche/limite";

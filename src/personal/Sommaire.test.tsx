@@ -4,7 +4,7 @@ import type { ComponentType } from "react";
 import { Modal, Text } from "react-native";
 
 import { creerSortieFausse } from "@/frame/plateforme/sortieApp.faux";
-import { LECTURES_DE_DEPART } from "@/frame/shell/lecturesDeDepart";
+import { LECTURES_DE_DEPART } from "@/personal/accueil/lecturesDeDepart";
 
 import { creerBienvenue } from "./accueil/bienvenue";
 import { monterPerso, sessionConnectee, type Repondeur, type SessionFausse } from "./banc.faux";

@@ -17,7 +17,7 @@ import { CIBLE, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 import { AvisVersion } from "@/frame/version/AvisVersion";
 import { Marque } from "@/frame/version/Marque";
-import { PEDIATRIE } from "@/medicines/tables/appareils";
+import { PEDIATRIE } from "@/medicines/contenu";
 
 import { Bienvenue } from "./accueil/Bienvenue";
 import type { DrapeauBienvenue } from "./accueil/bienvenue";

@@ -11,7 +11,7 @@ import { creerConfirmerFaux, type ConfirmerFaux } from "@/frame/plateforme/confi
 import { creerStockageFaux, type StockageFaux } from "@/frame/plateforme/stockageSecurise.faux";
 import { Session, type ControleurSession, type EtatSession } from "@/frame/session";
 import { creerControleurFaux } from "@/frame/session.faux";
-import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/frame/copie/contexte";
 
 import { creerBrouillons } from "./brouillon";
 import { OutilsPersoFournis } from "./outils";

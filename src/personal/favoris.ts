@@ -1,6 +1,6 @@
 import { lienOuvrable } from "@/frame/cadre/ouvrables";
 import type { Couleurs } from "@/frame/ui/theme";
-import { titre } from "@/medicines/format/titre";
+import { titre } from "@/medicines/contenu";
 
 /** One saved item as the service lists it under "/favorites". */
 export type Favori = {

@@ -1,1 +1,1 @@
-export { Cadre as default } from "@/frame/shell/Cadre";
+export { Cadre as default } from "@/racine/Cadre";

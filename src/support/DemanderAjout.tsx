@@ -8,7 +8,7 @@ import { Bouton } from "@/frame/ui/Bouton";
 import { Champ } from "@/frame/ui/Champ";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
-import { LienTexte } from "@/personal/ui/LienTexte";
+import { LienTexte } from "@/frame/ui/LienTexte";
 
 import { useEcrire } from "./ecriture";
 import { corpsDemande, DEMANDE, ECHEC, issueDemande, peutDemander } from "./retours/vocabulaire";

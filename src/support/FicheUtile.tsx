@@ -5,7 +5,7 @@ import { Bouton } from "@/frame/ui/Bouton";
 import { Champ } from "@/frame/ui/Champ";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
-import { LienTexte } from "@/personal/ui/LienTexte";
+import { LienTexte } from "@/frame/ui/LienTexte";
 
 import { useEcrire } from "./ecriture";
 import { aDejaVote, corpsVote, MOTIFS, VOTE_TEXTE_MAX, type Cible } from "./retours/vocabulaire";

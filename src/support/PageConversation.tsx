@@ -15,7 +15,9 @@ import { useTheme } from "@/frame/ui/useTheme";
 import { useAppelEcriture } from "./ecriture";
 import { noterVu, toutEstVu } from "./marques";
 import { Fil, messagesDe } from "./pages/Fil";
-import { listeTickets, parametre } from "./pages/liste";
+import { parametre } from "@/frame/shell/parametre";
+
+import { listeTickets } from "./pages/liste";
 import { etiquette, jourHeure, ticketDe } from "./tickets";
 import { PastilleEtat } from "./ui/PastilleEtat";
 import { ECHEC, LIBELLE } from "./vocabulaire";

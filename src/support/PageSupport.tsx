@@ -11,7 +11,7 @@ import { useLecture } from "@/frame/lecture/useLecture";
 import { useSession } from "@/frame/session";
 import { Garde } from "@/frame/shell/Garde";
 import { Bouton } from "@/frame/ui/Bouton";
-import { useRelireAuRetour } from "@/personal/useRelireAuRetour";
+import { useRelireAuRetour } from "@/frame/lecture/useRelireAuRetour";
 
 import { LigneMessage } from "./pages/LigneMessage";
 import { Secours } from "./pages/Secours";

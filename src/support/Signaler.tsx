@@ -8,8 +8,8 @@ import { Champ } from "@/frame/ui/Champ";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { BoiteErreur } from "@/personal/ui/BoiteErreur";
-import { LienTexte } from "@/personal/ui/LienTexte";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
+import { LienTexte } from "@/frame/ui/LienTexte";
 
 import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "./cle";
 import { useEcrire } from "./ecriture";

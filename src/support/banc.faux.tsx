@@ -6,7 +6,7 @@ import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { Session, type ControleurSession, type EtatSession } from "@/frame/session";
 import { creerControleurFaux } from "@/frame/session.faux";
 import { SourceTheme } from "@/frame/ui/useTheme";
-import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/frame/copie/contexte";
 
 import { creerServicesEcriture, ServicesEcritureFournis } from "./ecriture";
 import { OutilsSupportFournis } from "./outils";

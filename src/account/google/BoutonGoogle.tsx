@@ -13,7 +13,7 @@ import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
 
-import { BoiteErreur } from "../connexion/BoiteErreur";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
 import { connecterAvecGoogle, ouvrirEtAttendre, type Attendre, type OptionsGoogle } from "./flux";
 import { LogoGoogle } from "./LogoGoogle";
 import { phraseDuService, type EtatService } from "./phrases";
@@ -139,7 +139,7 @@ export function BoutonGoogle({ outils = SANS_OUTILS }: { outils?: OutilsGoogle }
           </>
         )}
       </Pressable>
-      <BoiteErreur message={message} />
+      <BoiteErreur>{message}</BoiteErreur>
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { creerControleurFaux } from "@/frame/session.faux";
 import { creerStockage } from "@/frame/stockage";
 import { SourceTheme } from "@/frame/ui/useTheme";
 import { Verrou } from "@/frame/verrou/Verrou";
-import { HORS_LIGNE_ABSENT, HorsLigneFourni, type SituationHorsLigne } from "@/offline/HorsLigne";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type SituationHorsLigne } from "@/frame/copie/contexte";
 import { PUSH_ABSENT, PushFourni, type ContextePush } from "@/personal/push";
 
 import { creerCompte } from "../compte";

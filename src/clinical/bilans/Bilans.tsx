@@ -12,7 +12,7 @@ import { estEquipe } from "@/frame/roles";
 import { useSession } from "@/frame/session";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
-import { useRelireAuRetour } from "@/personal/useRelireAuRetour";
+import { useRelireAuRetour } from "@/frame/lecture/useRelireAuRetour";
 
 import { usePlaceCible } from "../documents/placeCible";
 import { compte, lireBilans, type Bilan } from "./bilans";

@@ -12,7 +12,7 @@ import { useLecture } from "@/frame/lecture/useLecture";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { useRelireAuRetour } from "@/personal/useRelireAuRetour";
+import { useRelireAuRetour } from "@/frame/lecture/useRelireAuRetour";
 
 import { cartesDocuments, type CarteDocuments } from "./documents";
 

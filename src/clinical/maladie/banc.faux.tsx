@@ -11,7 +11,7 @@ import { SourcePressePapiers } from "@/frame/cadre/Copier";
 import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { creerPressePapiersFaux, type PressePapiersFaux } from "@/frame/plateforme/pressePapiers.faux";
 import { Session } from "@/frame/session";
-import { HORS_LIGNE_ABSENT, HorsLigneFourni } from "@/offline/HorsLigne";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni } from "@/frame/copie/contexte";
 import { controleurFaux } from "@/medicines/molecule/banc.faux";
 
 import { PageMaladie } from "../PageMaladie";

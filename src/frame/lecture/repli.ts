@@ -1,5 +1,5 @@
 import type { Appel, Reponse } from "../appel";
-import type { ContexteHorsLigne } from "@/offline/HorsLigne";
+import type { ContexteHorsLigne } from "@/frame/copie/contexte";
 import type { DouteReseau } from "./doute";
 
 // The fallback reader: for every read, the service or the offline copy.

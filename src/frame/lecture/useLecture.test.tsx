@@ -13,7 +13,7 @@ import { CLES } from "../cles";
 import { creerStockageFaux } from "../plateforme/stockageSecurise.faux";
 import { creerSession, Session, type ControleurSession } from "../session";
 import { creerStockage } from "../stockage";
-import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/frame/copie/contexte";
 import { COPIES_MAX } from "./copies";
 import { ESPACE_SONDES_MS } from "./doute";
 import { creerLectures, FournisseurLectures, SuiviJeton, type Lectures } from "./lectures";

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 
 import { champ, texteDe, type Reponse } from "../appel";
 import { useSession } from "../session";
-import { useHorsLigne, type ContexteHorsLigne } from "@/offline/HorsLigne";
-import { estPerso } from "@/offline/perso";
+import { useHorsLigne, type ContexteHorsLigne } from "@/frame/copie/contexte";
+import { estPerso } from "@/frame/copie/perso";
 import { useLectures, type Lectures } from "./lectures";
 import { cleLecture } from "./memoire";
 import { messageLecture } from "./messageLecture";

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from "react";
 
 import type { Reponse } from "../appel";
 import { useSession } from "../session";
-import { useHorsLigne } from "@/offline/HorsLigne";
+import { useHorsLigne } from "@/frame/copie/contexte";
 import { useLectures } from "./lectures";
 import { bonneForme, inutilisable, type Forme } from "./useLecture";
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 
 import { ContexteDoute, creerDoute } from "@/frame/lecture/doute";
-import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/frame/copie/contexte";
 
 import { BandeauHorsLigne } from "./BandeauHorsLigne";
 

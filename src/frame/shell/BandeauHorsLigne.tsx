@@ -4,7 +4,7 @@ import { jourCourt } from "@/frame/cadre/dates";
 import { useSurCopie } from "@/frame/lecture/doute";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
-import { useHorsLigne } from "@/offline/HorsLigne";
+import { useHorsLigne } from "@/frame/copie/contexte";
 
 /** The earliest download date among the copy's blocks, or null. */
 export function dateDuContenu(meta: unknown): number | null {

@@ -7,7 +7,7 @@ import { ecouterClavier } from "@/frame/plateforme/clavier";
 import { IconCarnet, IconDocuments, IconMaladies, IconMedicaments, IconPlus, type IconeProps } from "@/frame/ui/icones";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
-import { useHorsLigne } from "@/offline/HorsLigne";
+import { useHorsLigne } from "@/frame/copie/contexte";
 
 import { gardeActive, type Demander } from "./gardeSortie";
 import { caseActive, DESTINATIONS, progression, type CleDestination, type Destination } from "./destinations";

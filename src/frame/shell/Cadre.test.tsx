@@ -1,7 +1,7 @@
 import { render, renderHook } from "@testing-library/react-native";
 import { loadAsync, useFonts } from "expo-font";
 
-import { Cadre, useTypographie } from "./Cadre";
+import { Socle, useTypographie } from "./Cadre";
 
 jest.mock("expo-font", () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock("@/frame/session", () => ({
@@ -24,7 +24,7 @@ test("the four weights are asked when the root layout loads, before its first dr
 
 test("nothing is drawn, and no session starts, before the four weights load", () => {
   polices.mockReturnValue([false, null]);
-  expect(render(<Cadre />).toJSON()).toBeNull();
+  expect(render(<Socle />).toJSON()).toBeNull();
   expect(Object.keys(polices.mock.calls[0][0] as object).sort()).toEqual([
     "Figtree_400Regular",
     "Figtree_500Medium",

@@ -3,18 +3,17 @@ import { Figtree_500Medium } from "@expo-google-fonts/figtree/500Medium";
 import { Figtree_600SemiBold } from "@expo-google-fonts/figtree/600SemiBold";
 import { Figtree_700Bold } from "@expo-google-fonts/figtree/700Bold";
 import { loadAsync, useFonts } from "expo-font";
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, useHorsLigne } from "@/frame/copie/contexte";
 import { identifierAuDemarrage } from "@/frame/identification";
 import { LecturesDeDepart, SuiviJeton } from "@/frame/lecture/lectures";
 import { HoteConfirmation } from "@/frame/plateforme/confirmer";
 import { Session } from "@/frame/session";
 import { Verrou } from "@/frame/verrou/Verrou";
 import { PorteVersion } from "@/frame/version/PorteVersion";
-import { HorsLigne, useHorsLigne } from "@/offline/HorsLigne";
 
-import { LECTURES_DE_DEPART } from "./lecturesDeDepart";
 import { Pile } from "./Pile";
 import { ThemeSysteme } from "./ThemeSysteme";
 
@@ -32,32 +31,49 @@ export function useTypographie(): boolean {
   return chargees || erreur != null;
 }
 
-// The home's lists go with the same fallback to the copy as the home's own reads.
-function LecturesDeLAccueil() {
-  return <LecturesDeDepart chemins={LECTURES_DE_DEPART} horsLigne={useHorsLigne()} />;
+// The first screen's lists, read beside the account's re-read, with the same
+// fallback to the copy as the screen's own reads.
+function LecturesAuDemarrage({ chemins }: { chemins: readonly string[] }) {
+  const horsLigne = useHorsLigne();
+  return chemins.length > 0 ? <LecturesDeDepart chemins={chemins} horsLigne={horsLigne} /> : null;
 }
 
-export function Contextes({ children }: { children?: ReactNode }) {
+/** The provider of the phone's offline copy, placed inside the session; the root composition hands it in. */
+export type FournisseurCopie = ComponentType<{ children?: ReactNode }>;
+
+function SansCopie({ children }: { children?: ReactNode }) {
+  return <HorsLigneFourni valeur={HORS_LIGNE_ABSENT}>{children}</HorsLigneFourni>;
+}
+
+export type PiecesRacine = {
+  /** The offline copy's provider. */
+  copie?: FournisseurCopie;
+  /** What the first signed-in screen reads, asked as the session starts. */
+  lecturesDeDepart?: readonly string[];
+};
+
+export function Contextes({ children, copie: Copie = SansCopie, lecturesDeDepart = [] }: PiecesRacine & { children?: ReactNode }) {
   return (
     <SafeAreaProvider>
       <Session>
         <SuiviJeton />
-        <HorsLigne>
-          <LecturesDeLAccueil />
+        <Copie>
+          <LecturesAuDemarrage chemins={lecturesDeDepart} />
           <ThemeSysteme />
           {children}
           <HoteConfirmation />
-        </HorsLigne>
+        </Copie>
       </Session>
     </SafeAreaProvider>
   );
 }
 
-export function Cadre() {
+/** The frame under every screen; without a copy provider the app answers only from the network. */
+export function Socle({ copie, lecturesDeDepart }: PiecesRacine) {
   const prete = useTypographie();
   if (!prete) return null;
   return (
-    <Contextes>
+    <Contextes copie={copie} lecturesDeDepart={lecturesDeDepart}>
       <PorteVersion>
         <Verrou>
           <Pile />

@@ -1,23 +1,18 @@
 import { Stack } from "expo-router";
+import type { ReactNode } from "react";
 import { View } from "react-native";
-
-import { PorteProfil } from "@/account/PorteProfil";
-import { PushDuMedecin } from "@/personal/PushDuMedecin";
 
 import { BandeauHorsLigne } from "./BandeauHorsLigne";
 import { BarreBas } from "./BarreBas";
 
-// The tab group stays at the bottom of the stack, even when the app opens on a pushed page.
-export const unstable_settings = { anchor: "(onglets)" };
-
-export function CadreConnecte() {
+/** The signed-in frame; the areas' pieces that live beside every signed-in screen come in as children. */
+export function SocleConnecte({ children }: { children?: ReactNode }) {
   return (
     <View style={{ flex: 1 }}>
       <View style={{ flex: 1 }}>
         <Stack screenOptions={{ headerShown: false, animation: "none", contentStyle: { backgroundColor: "transparent" } }} />
       </View>
-      <PorteProfil />
-      <PushDuMedecin />
+      {children}
       <BandeauHorsLigne />
       <BarreBas />
     </View>

@@ -1,10 +1,10 @@
 import { useState } from "react";
 
-import { MOTS } from "@/account/mots";
-
 import { BoutonIcone } from "./BoutonIcone";
 import { IconLune, IconSoleil } from "./icones";
 import { useBasculeTheme, useTheme } from "./useTheme";
+
+const MOTS_THEME = { clair: "Thème : clair", sombre: "Thème : sombre" } as const;
 
 export function BoutonTheme() {
   const theme = useTheme();
@@ -22,7 +22,7 @@ export function BoutonTheme() {
   }
 
   return (
-    <BoutonIcone onPress={appuyer} etiquette={montre ? MOTS.theme.sombre : MOTS.theme.clair}>
+    <BoutonIcone onPress={appuyer} etiquette={montre ? MOTS_THEME.sombre : MOTS_THEME.clair}>
       {montre ? <IconLune couleur={theme.mut} /> : <IconSoleil couleur={theme.mut} />}
     </BoutonIcone>
   );

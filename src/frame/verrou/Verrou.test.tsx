@@ -3,7 +3,8 @@ import type { ReactNode } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { HORS_LIGNE_ABSENT, HorsLigneFourni, type SituationHorsLigne } from "@/offline/HorsLigne";
+import { VerrouCompte } from "@/account/page/VerrouCompte";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type SituationHorsLigne } from "@/frame/copie/contexte";
 
 import { CLES } from "../cles";
 import { creerAuthentificationFausse } from "../plateforme/authentificationLocale.faux";
@@ -17,7 +18,6 @@ import { creerStockage } from "../stockage";
 import { SourceTheme } from "../ui/useTheme";
 import { MOTS_VERROU } from "./etatVerrou";
 import { useVerrou, Verrou } from "./Verrou";
-import { VerrouCompte } from "./VerrouCompte";
 
 const METRIQUES = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useReducer,
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useHorsLigne } from "@/offline/HorsLigne";
+import { useHorsLigne } from "@/frame/copie/contexte";
 
 import {
   authentificationLocale as authentificationApp,

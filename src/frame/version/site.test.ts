@@ -1,5 +1,5 @@
 import { creerNavigateurFaux } from "../plateforme/navigateur.faux";
-import { creerOuvrirSite } from "./site";
+import { creerOuvrirSite, nomDuSite } from "./site";
 
 const adresseAbsolue = (chemin: string) => `https://service.example${chemin}`;
 
@@ -18,5 +18,18 @@ test("when neither the tab nor the system opens, the sentence names the host fol
   expect(await ouvrirSite("/reset")).toEqual({
     ok: false,
     erreur: "Ce téléphone n’a pas pu ouvrir de navigateur. Ouvrez service.example/reset depuis un navigateur, puis revenez ici.",
+  });
+});
+
+describe("nomDuSite", () => {
+  test.each([
+    ["https://service.example/reset", "service.example"],
+    ["HTTP://service.example:8080/a/b", "service.example:8080"],
+    ["Https://service.example", "service.example"],
+    ["service.example/x", "service.example"],
+    ["ftp://service.example/x", "ftp:"],
+    ["", ""],
+  ])("%j gives %j", (adresse, attendu) => {
+    expect(nomDuSite(adresse)).toBe(attendu);
   });
 });

@@ -1,7 +1,12 @@
-import { nomDuSite } from "@/account/site";
-
 import { adresseAbsolue as adresseAbsolueApp } from "../client";
 import { navigateur as navigateurApp, type Navigateur } from "../plateforme/navigateur";
+
+/** The host part of a web address: without its scheme and everything from the first "/" on. */
+export function nomDuSite(adresse: string): string {
+  const sansSchema = adresse.replace(/^https?:\/\//i, "");
+  const barre = sansSchema.indexOf("/");
+  return barre < 0 ? sansSchema : sansSchema.slice(0, barre);
+}
 
 export type ResultatSite = { ok: true } | { ok: false; erreur: string };
 

@@ -6,7 +6,7 @@ import { Text } from "react-native";
 
 import type { Reponse } from "@/frame/client";
 import { HORS_COPIE } from "@/frame/lecture/messageLecture";
-import type { ContexteHorsLigne } from "@/offline/HorsLigne";
+import type { ContexteHorsLigne } from "@/frame/copie/contexte";
 
 import { Banc, creerServiceFaux, echantillon, type ServiceFaux } from "../onglet/banc.faux";
 import { CarteInteraction } from "./CarteInteraction";

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 
 import type { Reponse } from "@/frame/appel";
-import { useHorsLigne, type ContexteHorsLigne } from "@/offline/HorsLigne";
+import { useHorsLigne, type ContexteHorsLigne } from "@/frame/copie/contexte";
 
 import type { FicheMarque } from "./fiche";
 import { aReconstruire, reconstruire } from "./reconstruire";

@@ -10,7 +10,7 @@ import type { Appel, Reponse } from "@/frame/appel";
 import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { Session, type ControleurSession } from "@/frame/session";
 import { creerControleurFaux } from "@/frame/session.faux";
-import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/frame/copie/contexte";
 
 import { PageMarque } from "../PageMarque";
 import { PageMolecule } from "../PageMolecule";

@@ -8,7 +8,7 @@ import type { Appel, Reponse } from "@/frame/client";
 import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { Session, type ControleurSession } from "@/frame/session";
 import { creerControleurFaux } from "@/frame/session.faux";
-import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/frame/copie/contexte";
 
 export type ServiceFaux = {
   appel: Appel;

@@ -4,7 +4,7 @@ import type { EntreeConduite, EntreeMaladie } from "@/clinical/catalogue";
 import { compter, disponibles, grouper } from "@/clinical/motifs/motifs";
 import { MOTIFS } from "@/clinical/motifs/table";
 import { visibles } from "@/calculators/registre";
-import { appareilsPresents, membresAppareil, PEDIATRIE } from "@/medicines/tables/appareils";
+import { appareilsPresents, membresAppareil, PEDIATRIE } from "@/medicines/contenu";
 
 export type Outil = { href: "/motifs" | "/calculateurs" | "/cat"; nom: string; n: number };
 

@@ -4,7 +4,7 @@ import { RefreshControl, Text } from "react-native";
 import type { Reponse } from "@/frame/appel";
 import { creerNavigateurFaux } from "@/frame/plateforme/navigateur.faux";
 import { creerPremierPlanFaux } from "@/frame/plateforme/premierPlan.faux";
-import type { ContexteHorsLigne } from "@/offline/HorsLigne";
+import type { ContexteHorsLigne } from "@/frame/copie/contexte";
 import { motPush, PUSH_ABSENT, type ContextePush, type EtatPush } from "@/personal/push";
 
 import { creerServiceFaux, creerSessionFausse, Decor, type ServiceFaux } from "./banc.faux";

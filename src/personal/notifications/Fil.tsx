@@ -15,7 +15,7 @@ import type { EcouterPremierPlan } from "@/frame/plateforme/premierPlan.type";
 import { useSession } from "@/frame/session";
 import { Texte } from "@/frame/ui/Texte";
 import { useTheme } from "@/frame/ui/useTheme";
-import { useRelireAuRetour } from "@/personal/useRelireAuRetour";
+import { useRelireAuRetour } from "@/frame/lecture/useRelireAuRetour";
 import { usePush } from "@/personal/push";
 
 import { CarteNotif } from "./CarteNotif";

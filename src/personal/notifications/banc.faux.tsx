@@ -6,7 +6,7 @@ import { creerLectures, FournisseurLectures } from "@/frame/lecture/lectures";
 import { Session, type ControleurSession, type EtatSession, type Moi } from "@/frame/session";
 import { creerControleurFaux } from "@/frame/session.faux";
 import { SourceTheme } from "@/frame/ui/useTheme";
-import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/offline/HorsLigne";
+import { HORS_LIGNE_ABSENT, HorsLigneFourni, type ContexteHorsLigne } from "@/frame/copie/contexte";
 import { PUSH_ABSENT, PushFourni, type ContextePush } from "@/personal/push";
 
 // What the feed's screen tests share: a session the test moves, a service

@@ -4,8 +4,7 @@
 
 import { champ } from "@/frame/appel";
 import type { EntreeCatalogue } from "@/clinical/catalogue";
-import { estClasse } from "@/medicines/tables/classes";
-import { titre } from "@/medicines/format/titre";
+import { estClasse , titre } from "@/medicines/contenu";
 
 /** What the calculator suggestions bring: a record of the built-in catalogue. */
 export type Suggestion = { cle: string; nom: string; sous: string };

@@ -1,1 +1,1 @@
-export { CadreConnecte as default, unstable_settings } from "@/frame/shell/CadreConnecte";
+export { CadreConnecte as default, unstable_settings } from "@/racine/CadreConnecte";

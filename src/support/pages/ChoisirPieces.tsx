@@ -5,7 +5,7 @@ import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { BoiteErreur } from "@/personal/ui/BoiteErreur";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
 
 import { useOutilsSupport } from "../outils";
 import { depuisAsset, poids, verifierPieces } from "../pieces";

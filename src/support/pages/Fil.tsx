@@ -7,8 +7,8 @@ import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { BoiteErreur } from "@/personal/ui/BoiteErreur";
-import { LienTexte } from "@/personal/ui/LienTexte";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
+import { LienTexte } from "@/frame/ui/LienTexte";
 
 import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "../cle";
 import { useEcrire, useTransport } from "../ecriture";

@@ -8,7 +8,7 @@ import { Champ } from "@/frame/ui/Champ";
 import { Texte } from "@/frame/ui/Texte";
 import { rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { BoiteErreur } from "@/personal/ui/BoiteErreur";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
 
 import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "../cle";
 import { useTransport } from "../ecriture";

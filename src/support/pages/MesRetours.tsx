@@ -1,3 +1,4 @@
+import { parametre } from "@/frame/shell/parametre";
 import { useLocalSearchParams, useRouter, type Href } from "expo-router";
 import { useRef, useState, type ReactNode } from "react";
 import { Pressable, ScrollView, View } from "react-native";
@@ -18,9 +19,9 @@ import { Bouton } from "@/frame/ui/Bouton";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE, rayon } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { BoiteErreur } from "@/personal/ui/BoiteErreur";
-import { LienTexte } from "@/personal/ui/LienTexte";
-import { useRelireAuRetour } from "@/personal/useRelireAuRetour";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
+import { LienTexte } from "@/frame/ui/LienTexte";
+import { useRelireAuRetour } from "@/frame/lecture/useRelireAuRetour";
 
 import { CLE_REFUSEE, cleRefusee, useCleEnvoi } from "../cle";
 import { useEcrire } from "../ecriture";
@@ -46,7 +47,6 @@ import { ChampTexte } from "../ui/ChampTexte";
 import { Options } from "../ui/Options";
 import { PastilleEtat } from "../ui/PastilleEtat";
 import { TitrePartie } from "../ui/TitrePartie";
-import { parametre } from "./liste";
 
 type Onglet = "signalements" | "suggestions";
 

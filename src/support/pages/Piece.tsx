@@ -5,8 +5,8 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { Texte } from "@/frame/ui/Texte";
 import { CIBLE } from "@/frame/ui/theme";
 import { useTheme } from "@/frame/ui/useTheme";
-import { BoiteErreur } from "@/personal/ui/BoiteErreur";
-import { LienTexte } from "@/personal/ui/LienTexte";
+import { BoiteErreur } from "@/frame/ui/BoiteErreur";
+import { LienTexte } from "@/frame/ui/LienTexte";
 
 import { useTransport } from "../ecriture";
 import { domaineNu, useOutilsSupport } from "../outils";

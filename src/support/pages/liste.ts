@@ -14,8 +14,3 @@ export function listeTickets(lecture: Pick<Lecture, "etat" | "status" | "body">)
   const messages = lecture.body && typeof lecture.body === "object" ? (lecture.body as { messages?: unknown }).messages : null;
   return Array.isArray(messages) ? messages.filter(estTicket) : [];
 }
-
-/** A route parameter as one text: the first when repeated, empty when absent. */
-export function parametre(valeur: string | string[] | undefined): string {
-  return Array.isArray(valeur) ? (valeur[0] ?? "") : (valeur ?? "");
-}

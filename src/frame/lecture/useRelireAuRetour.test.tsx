@@ -3,7 +3,7 @@ import { Stack, useRouter } from "expo-router";
 import { useState } from "react";
 import { Pressable, Text } from "react-native";
 
-import { useRelireAuRetour } from "./useRelireAuRetour";
+import { useRelireAuRetour } from "@/frame/lecture/useRelireAuRetour";
 
 const appels: string[] = [];
 

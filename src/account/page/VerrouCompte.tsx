@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
 import { Switch } from "react-native";
 
-import { Rang } from "@/account/ui/Rang";
+import { Texte } from "@/frame/ui/Texte";
+import { useTheme } from "@/frame/ui/useTheme";
+import { MOTS_VERROU } from "@/frame/verrou/etatVerrou";
+import { useVerrou } from "@/frame/verrou/Verrou";
 
-import { Texte } from "../ui/Texte";
-import { useTheme } from "../ui/useTheme";
-import { MOTS_VERROU } from "./etatVerrou";
-import { useVerrou } from "./Verrou";
+import { Rang } from "../ui/Rang";
 
 /** The lock's row of the account page's settings. */
 export function VerrouCompte() {
