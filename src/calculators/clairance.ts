@@ -2,6 +2,8 @@
 // molecule pages and the clearance calculator. Failures are lower-case codes:
 // each caller writes its own sentence.
 
+import { enTexte } from "@/frame/riche/balises";
+
 import { arrondir, nombre } from "./lecteurs";
 
 /** Creatinine units, in the order every unit choice offers them, with their divisor to mg/dL. */
@@ -46,6 +48,9 @@ export type CodeClairance =
   | "age_manquant"
   | "poids_manquant"
   | "creatinine_manquant"
+  | "age_illisible"
+  | "poids_illisible"
+  | "creatinine_illisible"
   | "age_hors_bornes"
   | "poids_hors_bornes"
   | "creatinine_hors_bornes";
@@ -80,11 +85,13 @@ export function clairance(entrees: EntreesClairance): ResultatClairance {
   const { sexe } = entrees;
   if (sexe !== "homme" && sexe !== "femme") return { ok: false, erreur: "sexe_manquant" };
 
-  if (!Number.isFinite(age)) return { ok: false, erreur: "age_manquant" };
+  // something typed that is no number is said as such, not as a missing field
+  const vide = (v: unknown) => enTexte(v).trim() === "";
+  if (!Number.isFinite(age)) return { ok: false, erreur: vide(entrees.age) ? "age_manquant" : "age_illisible" };
   if (!dansBornes(age, BORNES.age)) return { ok: false, erreur: "age_hors_bornes" };
-  if (!Number.isFinite(poids)) return { ok: false, erreur: "poids_manquant" };
+  if (!Number.isFinite(poids)) return { ok: false, erreur: vide(entrees.poids) ? "poids_manquant" : "poids_illisible" };
   if (!dansBornes(poids, BORNES.poids)) return { ok: false, erreur: "poids_hors_bornes" };
-  if (!Number.isFinite(tapee)) return { ok: false, erreur: "creatinine_manquant" };
+  if (!Number.isFinite(tapee)) return { ok: false, erreur: vide(entrees.creatinine) ? "creatinine_manquant" : "creatinine_illisible" };
   const creatinine = tapee / UNITES[unite];
   if (!dansBornes(creatinine, BORNES.creatinine)) return { ok: false, erreur: "creatinine_hors_bornes" };
 

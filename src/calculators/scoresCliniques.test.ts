@@ -63,6 +63,7 @@ describe("interpretation", () => {
     ["the first line that speaks of the value wins", ["Score 1 et 3 — a", "Score 3 : b"], 3, "Score 1 et 3 — a"],
     ["letters in any case", ["SCORE 2 À 4 : x"], 3, "SCORE 2 À 4 : x"],
     ["a line that merely mentions a score", ["Le score 3 : x", "Score3 : y", "Score 3 points : z"], 3, null],
+    ["comparison signs are text, not tags", ["Score 2 : si CRP <10 et T >38 °C, test rapide"], 2, "Score 2 : si CRP <10 et T >38 °C, test rapide"],
   ])("%s", (_nom, lignes, valeur, attendu) => {
     expect(interpretation(lignes, valeur)).toBe(attendu);
   });

@@ -1,3 +1,5 @@
+import { sansBalises } from "@/frame/riche/sansBalises";
+
 // The clinical scores that a disease sheet can carry, ticked inside the sheet,
 // and the lookup of the sheet's own reading of a total.
 
@@ -92,16 +94,16 @@ function parle(liste: string, valeur: number): boolean {
   });
 }
 
-function sansBalises(ligne: unknown): string {
-  const texte = typeof ligne === "string" ? ligne : typeof ligne === "number" ? String(ligne) : "";
-  return texte.replace(/<[^>]*>/g, "");
+// What counts as a tag is the rich text's rule: "Score <3" keeps its sign.
+function sansBalisesDe(ligne: unknown): string {
+  return sansBalises(typeof ligne === "string" ? ligne : typeof ligne === "number" ? String(ligne) : "");
 }
 
 /** The first of a sheet's diagnostic lines that interprets `valeur`, without tags, or null. */
 export function interpretation(lignes: unknown, valeur: unknown): string | null {
   if (!Array.isArray(lignes) || typeof valeur !== "number" || !Number.isFinite(valeur)) return null;
   for (const ligne of lignes) {
-    const texte = sansBalises(ligne);
+    const texte = sansBalisesDe(ligne);
     const debut = DEBUT.exec(texte);
     if (debut && parle(debut[1], valeur)) return texte.trim();
   }

@@ -33,6 +33,11 @@ describe("Équivalence des corticoïdes", () => {
     ["20 mg of hydrocortisone", { molecule: "hydrocortisone", dose: "20" }, { valeur: "5" }],
     ["1,5 mg of dexamethasone", { molecule: "dexamethasone", dose: "1,5" }, { valeur: "10" }],
     ["0,5 mg of betamethasone", { molecule: "betamethasone", dose: "0,5" }, { valeur: "3,33" }],
+    [
+      "0,05 mg of cortisone: a tiny equivalent keeps two significant figures, never 0",
+      { molecule: "cortisone", dose: "0,05" },
+      { valeur: "0,01", details: expect.arrayContaining([{ nom: "Dexaméthasone", valeur: "0,0015 mg" }, { nom: "Hydrocortisone", valeur: "0,04 mg" }]) },
+    ],
     ["a dose of 0.04 mg", { molecule: "prednisone", dose: "0,04" }, "Dose attendue en mg, entre 0,05 et 5000."],
     ["a dose with no molecule", { dose: "20" }, null],
     ["a molecule outside the table", { molecule: "budesonide", dose: "20" }, null],

@@ -1,6 +1,7 @@
 // Dose calculators: the equivalence of glucocorticoids and the drip rate of
 // an infusion.
 import type { DefinitionCalculateur, ResultatCalcul } from "../definition";
+import { arrondiDose, nombreDose } from "../dose/arrondi";
 import { fr, lire } from "../lecteurs";
 
 export type Corticoide = { cle: string; nom: string; equivalent: number };
@@ -18,7 +19,10 @@ export const CORTICOIDES: readonly Corticoide[] = [
 ];
 
 /** Two decimals for small amounts, one from 10 mg on. */
+// Two decimals below 10 and one above; below 1 mg the shared small-dose rule
+// keeps two significant figures, so a tiny equivalent is never written "0".
 function ecrireDose(x: number): string {
+  if (x > 0 && x < 1) return nombreDose(arrondiDose(x));
   return fr(x, x < 10 ? 2 : 1);
 }
 

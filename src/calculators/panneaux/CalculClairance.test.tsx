@@ -60,7 +60,8 @@ describe("CalculClairance", () => {
     ["a creatinine of 0", "60", "70", "0", "Créatininémie hors des bornes — vérifiez l’unité choisie."],
     ["a creatinine above 2000", "60", "70", "2001", "Créatininémie hors des bornes — vérifiez l’unité choisie."],
     ["a weight of 20", "60", "20", "10", "Poids attendu en kg, entre 25 et 300."],
-    ["an unreadable age", "abc", "70", "10", "Il manque l’âge."],
+    ["an unreadable age", "abc", "70", "10", "Âge attendu en ans, entre 15 et 120."],
+    ["an unreadable creatinine", "60", "70", "1,2,3", "Créatininémie attendue en chiffres, dans l’unité choisie."],
   ])("%s shows its message in red", (_cas, age, poids, creatinine, message) => {
     ouvrir();
     choisir("Homme");

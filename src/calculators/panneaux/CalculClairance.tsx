@@ -19,6 +19,9 @@ export const MESSAGES_CLAIRANCE: Partial<Record<CodeClairance, string>> = {
   age_manquant: "Il manque l’âge.",
   poids_manquant: "Il manque le poids.",
   creatinine_manquant: "Il manque la créatininémie.",
+  age_illisible: phraseAttendue([...BORNES.age, "Âge", "ans"]),
+  poids_illisible: phraseAttendue([...BORNES.poids, "Poids", "kg"]),
+  creatinine_illisible: "Créatininémie attendue en chiffres, dans l’unité choisie.",
   sexe_manquant: "Choisissez homme ou femme : la formule applique un facteur 0,85 chez la femme.",
 };
 
