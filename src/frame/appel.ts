@@ -1,5 +1,5 @@
 // The service client, free of any platform module so that Node tools can use it.
-import { origineDe, requeteSousRegles, texteBorne } from "./requete";
+import { jsonBorne, origineDe, requeteSousRegles } from "./requete";
 
 export { origineDe, REDIRECTIONS_MAX } from "./requete";
 
@@ -144,14 +144,7 @@ export function creerClient(options: OptionsClient) {
           signal: controleur.signal,
         });
         if (reponse === null) return sansReseau;
-        const texte = await texteBorne(reponse, typeof opts.tailleMax === "number" && opts.tailleMax > 0 ? opts.tailleMax : tailleMax);
-        if (texte === null) return { status: -1, body: { error: "trop_grand", http: reponse.status } };
-        if (texte.trim() === "") return { status: reponse.status, body: {} };
-        try {
-          return { status: reponse.status, body: JSON.parse(texte) as unknown };
-        } catch {
-          return { status: -1, body: { error: "pas_json", http: reponse.status } };
-        }
+        return jsonBorne(reponse, typeof opts.tailleMax === "number" && opts.tailleMax > 0 ? opts.tailleMax : tailleMax);
       };
       // The limit settles the call even with a fetch that ignores the abort.
       const resultat = await new Promise<Reponse>((resoudre) => {

@@ -200,3 +200,19 @@ export async function texteBorne(reponse: ReponseBrute, max: number): Promise<st
   const texte = await reponse.text();
   return texte.length > max ? null : texte;
 }
+
+/**
+ * The answer's JSON body under the byte limit: an empty body reads as `{}`,
+ * a body over the limit as status -1 "trop_grand", one that is not JSON as
+ * status -1 "pas_json"; the service's status otherwise.
+ */
+export async function jsonBorne(reponse: ReponseBrute, max: number): Promise<{ status: number; body: unknown }> {
+  const texte = await texteBorne(reponse, max);
+  if (texte === null) return { status: -1, body: { error: "trop_grand", http: reponse.status } };
+  if (texte.trim() === "") return { status: reponse.status, body: {} };
+  try {
+    return { status: reponse.status, body: JSON.parse(texte) as unknown };
+  } catch {
+    return { status: -1, body: { error: "pas_json", http: reponse.status } };
+  }
+}

@@ -2,6 +2,7 @@ import { TAILLE_REPONSE_MAX, type Reponse } from "@/frame/appel";
 import {
   annonceTropGrande,
   fluxDe,
+  jsonBorne,
   morceauxBornes,
   origineDe,
   parcourirBorne,
@@ -279,14 +280,7 @@ export function creerTransport(options: OptionsTransport): Transport {
             signal,
           });
           if (reponse === null) return SANS_RESEAU;
-          const texte = await texteBorne(reponse, TAILLE_REPONSE_MAX);
-          if (texte === null) return { status: -1, body: { error: "trop_grand", http: reponse.status } };
-          if (texte.trim() === "") return { status: reponse.status, body: {} };
-          try {
-            return { status: reponse.status, body: JSON.parse(texte) as unknown };
-          } catch {
-            return { status: -1, body: { error: "pas_json", http: reponse.status } };
-          }
+          return jsonBorne(reponse, TAILLE_REPONSE_MAX);
         },
         SANS_RESEAU,
       );
