@@ -55,17 +55,53 @@ function boucleNue(banc: BancMagasin, classique: LotBloc, medicaments: LotBloc[]
   return duree;
 }
 
+/**
+ * An update done the most direct way on the same connection: the new rows in
+ * by prepared inserts, the old generation deleted, the freed pages given back,
+ * as the store's switch must (its file stays near its content).
+ */
+function majNue(banc: BancMagasin, classique: LotBloc, medicaments: LotBloc[]): number {
+  const db = banc.base.brute(FICHIER_HORS_LIGNE);
+  if (!db) throw new Error("la connexion du magasin n’est pas ouverte");
+  const reponse = db.prepare("INSERT OR REPLACE INTO reponses (bloc, generation, chemin, corps) VALUES (?, ?, ?, ?)");
+  const index = db.prepare("INSERT INTO repertoire (bloc, generation, genre, chemin, titre, sous, mots) VALUES (?, ?, ?, ?, ?, ?, ?)");
+  const ecrire = db.transaction((bloc: string, generation: number, lot: LotBloc) => {
+    for (const r of lot.reponses ?? []) reponse.run(bloc, generation, r.chemin, JSON.stringify(r.corps));
+    for (const l of lot.index ?? []) index.run(bloc, generation, l.genre ?? "", l.chemin ?? null, l.titre ?? null, l.sous ?? null, l.mots ?? "");
+  });
+  const oter = db.transaction((generation: number) => {
+    db.prepare("DELETE FROM reponses WHERE bloc LIKE 'nu-%' AND generation = ?").run(generation);
+    db.prepare("DELETE FROM repertoire WHERE bloc LIKE 'nu-%' AND generation = ?").run(generation);
+  });
+  ecrire("nu-classique", 1, classique);
+  for (const lot of medicaments) ecrire("nu-medicaments", 1, lot);
+  const debut = performance.now();
+  ecrire("nu-classique", 2, classique);
+  for (const lot of medicaments) ecrire("nu-medicaments", 2, lot);
+  oter(1);
+  db.exec("PRAGMA incremental_vacuum;");
+  const duree = performance.now() - debut;
+  oter(2);
+  db.exec("PRAGMA incremental_vacuum;");
+  return duree;
+}
+
 /** The store's import and the bare loop on one fresh store, in the round's order. */
-async function unTour(tour: number, classique: LotBloc, medicaments: LotBloc[]): Promise<{ import: number; maj: number; nue: number }> {
+async function unTour(tour: number, classique: LotBloc, medicaments: LotBloc[]): Promise<{ import: number; maj: number; nue: number; majNue: number }> {
   const banc = monterMagasin({ cle: CLE });
   try {
     await banc.magasin.ouvrir();
     let nue = 0;
+    let nueMaj = 0;
     if (tour % 2 === 0) nue = boucleNue(banc, classique, medicaments);
     const premier = await chrono(() => importer(banc.magasin, classique, medicaments));
+    if (tour % 2 === 0) nueMaj = majNue(banc, classique, medicaments);
     const maj = await chrono(() => importer(banc.magasin, classique, medicaments));
-    if (tour % 2 === 1) nue = boucleNue(banc, classique, medicaments);
-    return { import: premier, maj, nue };
+    if (tour % 2 === 1) {
+      nueMaj = majNue(banc, classique, medicaments);
+      nue = boucleNue(banc, classique, medicaments);
+    }
+    return { import: premier, maj, nue, majNue: nueMaj };
   } finally {
     await banc.fermerTout();
     banc.nettoyer();
@@ -95,12 +131,13 @@ async function principal(): Promise<void> {
   const classique = lignesClassiques(paquet.classique);
   const medicaments = parties.map(lignesMedicaments);
 
-  const t = { import: [] as number[], maj: [] as number[], nue: [] as number[], forme: [] as number[], parse: [] as number[] };
+  const t = { import: [] as number[], maj: [] as number[], nue: [] as number[], majNue: [] as number[], forme: [] as number[], parse: [] as number[] };
   for (let i = 0; i < TOURS; i++) {
     const r = await unTour(i, classique, medicaments);
     t.import.push(r.import);
     t.maj.push(r.maj);
     t.nue.push(r.nue);
+    t.majNue.push(r.majNue);
     const forme = () => [lignesClassiques(paquet.classique), parties.map(lignesMedicaments)];
     const parse = () => JSON.parse(octets) as unknown;
     if (i % 2 === 0) {
@@ -121,7 +158,7 @@ async function principal(): Promise<void> {
     lignes.push([nom, ms.toFixed(0), ref, refMs.toFixed(0), rapport.toFixed(2), `≤ ${but}${rapport <= but ? "" : " ✗"}`]);
   };
   ligne("import du paquet", median(t.import), "boucle d’insertion nue", nue, 1.25);
-  ligne("mise à jour du paquet", median(t.maj), "boucle d’insertion nue", nue, 2);
+  ligne("mise à jour du paquet", median(t.maj), "boucle nue + effacement", median(t.majNue), 2);
   ligne("mise en forme du paquet", median(t.forme), "JSON.parse", parse, 1);
   const apres = fichier[fichier.length - 1] / octets.length;
   lignes.push([
