@@ -19,9 +19,11 @@ import { lignesMedicaments } from "../src/offline/paquetMedicaments";
 import { creerMinuteursFaux, DOCTEUR } from "../src/offline/service.faux";
 
 const RACINE = resolve(__dirname, "..");
-// Ceilings a little above what this code measures, so that a change that holds more shows.
-const PIC_MAX_MO = 250;
-const RETENU_MAX_MO = 17;
+// Ceilings a little above what this code measures on the large pack (104 MB of
+// JSON, the one catalogue the online routes serve), so that a change that holds
+// more shows. They follow the pack: a larger catalogue moves them.
+const PIC_MAX_MO = 320;
+const RETENU_MAX_MO = 25;
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
