@@ -25,7 +25,19 @@ export type PorteVersionProps = {
   support?: string;
 };
 
-const demanderEtat = () => appel("/app/etat", { delai: DELAI_QUESTION_VERSION });
+const questionEtat = () => appel("/app/etat", { delai: DELAI_QUESTION_VERSION });
+let anticipee: Promise<Reponse> | null = null;
+
+/** Asks "/app/etat" as the app loads; the gate's first question, when it mounts, takes this answer. */
+export function anticiperQuestionVersion(): void {
+  anticipee ??= questionEtat();
+}
+
+const demanderEtat = () => {
+  const prise = anticipee;
+  anticipee = null;
+  return prise ?? questionEtat();
+};
 const horloge = () => Date.now();
 
 /** Shows only the update screen while the service asks for a newer version than this one. */
