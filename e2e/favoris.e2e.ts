@@ -41,9 +41,10 @@ test("saved pages: removed and added from their pages, listed by kind in the not
     els.map((e) => e.getAttribute("aria-label")),
   );
   expect(rangs.map((r) => r!.split(", ").pop())).toEqual(["CAT", "CAT", "médicament", "médicament", "bilan", "ordonnance", "certificat", "fiche"]);
-  await page.getByText("Pédiatrie").first().waitFor();
+  // The home, mounted behind this tab, holds the same texts, hidden.
+  await page.getByText("Pédiatrie").filter({ visible: true }).first().waitFor();
   // The favourite whose link the app may not open is an inert row.
-  await page.getByText("Eczéma atopique (ancienne fiche)").first().waitFor();
+  await page.getByText("Eczéma atopique (ancienne fiche)").filter({ visible: true }).first().waitFor();
   expect(await page.getByRole("button", { name: /^Eczéma atopique/ }).count()).toBe(0);
   await capture(page, "favoris-carnet");
   await page.getByRole("button", { name: "Bilan hépatique, bilan" }).click();

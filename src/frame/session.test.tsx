@@ -18,6 +18,7 @@ import {
   useSession,
   type ControleurSession,
   type Minuteurs,
+  type RelectureAnticipee,
 } from "./session";
 import { creerStockage } from "./stockage";
 
@@ -82,7 +83,7 @@ type Montage = {
   premierPlan: ReturnType<typeof creerPremierPlanFaux>;
 };
 
-function monter(appel: Appel, initial: Record<string, string> = {}): Montage {
+function monter(appel: Appel, initial: Record<string, string> = {}, relectureAnticipee?: (jeton: string) => RelectureAnticipee | null): Montage {
   const stockage = creerStockageFaux(initial);
   const horloge = creerHorloge();
   const premierPlan = creerPremierPlanFaux();
@@ -93,8 +94,21 @@ function monter(appel: Appel, initial: Record<string, string> = {}): Montage {
     premierPlan: premierPlan.ecouter,
     support: "aide@exemple.example",
     version: "2.4.1",
+    relectureAnticipee,
   });
   return { session, stockage, horloge, premierPlan };
+}
+
+// "/admin/me" asked for `jeton` before the session was made: answered already, or later by the test.
+function anticipation(jeton: string, recue: Reponse | null) {
+  let repondre: (r: Reponse) => void = () => undefined;
+  const reponse = recue ? Promise.resolve(recue) : new Promise<Reponse>((r) => (repondre = r));
+  const prises: string[] = [];
+  const prendre = (demande: string): RelectureAnticipee | null => {
+    prises.push(demande);
+    return demande === jeton ? { reponse, recue: () => recue } : null;
+  };
+  return { prendre, prises, repondre: (r: Reponse) => repondre(r) };
 }
 
 describe("start, re-read and lost session (answers given by the test)", () => {
@@ -349,6 +363,53 @@ describe("start, re-read and lost session (answers given by the test)", () => {
     expect(appels.map((a) => a.chemin)).toEqual(["/admin/me", "/admin/me", "/admin/me"]);
     session.arreter();
     expect(premierPlan.abonnes()).toBe(0);
+  });
+});
+
+describe("a start whose re-read was asked before the provider mounted", () => {
+  test("an account answer already in: connecte from the first state, the reduced record stored, nothing asked again", async () => {
+    const { appel, appels } = creerAppelManuel();
+    const avant = anticipation(JETON_A, { status: 200, body: MOI_COMPLET });
+    const { session, stockage, horloge } = monter(appel, { [CLES.jeton]: JETON_A }, avant.prendre);
+    expect(session.lire()).toMatchObject({ etat: "connecte", jeton: JETON_A, moi: MOI_COMPLET, profilLu: true, nonRelu: false });
+    session.demarrer();
+    await vider();
+    await horloge.avancer(DELAI_ENTREE_MS);
+    expect(appels).toHaveLength(0);
+    expect(JSON.parse(stockage.valeurs.get(CLES.profil)!)).toEqual({ full_name: "Dr Yasmine Haddad", email: YASMINE.email, role: "doctor" });
+    // taken once: a later re-read asks the service
+    void session.relire();
+    expect(appels.map((a) => a.chemin)).toEqual(["/admin/me"]);
+  });
+
+  test.each<[string, Reponse | null, Reponse | null, Record<string, unknown>]>([
+    ["still on its way, then an account", null, { status: 200, body: MOI_COMPLET }, { etat: "connecte", moi: MOI_COMPLET, profilLu: true }],
+    ["a lost session", { status: 200, body: { role: null, session_perdue: "toutes" } }, null, { etat: "anonyme", jeton: null, raison: "toutes", sortie: "evince" }],
+    ["no network", { status: 0, body: { error: "reseau" } }, null, { etat: "connecte", moi: JSON.parse(PROFIL), nonRelu: true }],
+  ])("%s: the start takes it as its re-read and asks nothing", async (_nom, recue, plusTard, attendu) => {
+    const { appel, appels } = creerAppelManuel();
+    const avant = anticipation(JETON_A, recue);
+    const { session } = monter(appel, { [CLES.jeton]: JETON_A, [CLES.profil]: PROFIL }, avant.prendre);
+    expect(session.lire().etat).toBe("chargement");
+    session.demarrer();
+    await vider();
+    if (plusTard) {
+      expect(session.lire().etat).toBe("chargement");
+      avant.repondre(plusTard);
+      await vider();
+    }
+    expect(session.lire()).toMatchObject(attendu);
+    expect(appels).toHaveLength(0);
+  });
+
+  test("asked for another token than the stored one: the start asks for its own", async () => {
+    const { appel, appels } = creerAppelManuel();
+    const avant = anticipation(JETON_B, { status: 200, body: MOI_COMPLET });
+    const { session } = monter(appel, { [CLES.jeton]: JETON_A }, avant.prendre);
+    expect(session.lire().etat).toBe("chargement");
+    session.demarrer();
+    await vider();
+    expect(appels.map((a) => [a.chemin, a.options?.jeton])).toEqual([["/admin/me", JETON_A]]);
   });
 });
 

@@ -80,6 +80,17 @@ export type OptionsSession = {
   /** The support address and app version named in the refusal of an unrecognised app. */
   support: string;
   version: string;
+  /**
+   * The start's re-read when it was already asked for this token before the
+   * provider mounted (`anticiperRelecture`), or null: the start then asks.
+   */
+  relectureAnticipee?: (jeton: string) => RelectureAnticipee | null;
+};
+
+export type RelectureAnticipee = {
+  reponse: Promise<Reponse>;
+  /** The answer once it has come, else null. */
+  recue(): Reponse | null;
 };
 
 export type ControleurSession = OperationsSession & {
@@ -154,6 +165,10 @@ export function creerSession(options: OptionsSession): ControleurSession {
   const { appel, stockage } = options;
   const minuteurs = options.minuteurs ?? minuteursSysteme;
   let etat: EtatSession = ETAT_INITIAL;
+  // The reduced record still to store after a start let in at creation.
+  let profilAEcrire: ProfilReduit | null = null;
+  // The start's re-read asked before the provider mounted; taken once.
+  let anticipation = options.relectureAnticipee ?? null;
   const ecouteurs = new Set<() => void>();
   let generation = 0;
   let actif = false;
@@ -213,8 +228,8 @@ export function creerSession(options: OptionsSession): ControleurSession {
     poser({ etat: "anonyme", jeton: null, moi: null, profilLu: false, nonRelu: false, raison, sortie });
   }
 
-  async function relireAvec(jeton: string, encore?: () => boolean): Promise<boolean> {
-    const reponse = await demander("/admin/me", { jeton });
+  async function relireAvec(jeton: string, encore?: () => boolean, dejaDemandee?: Promise<Reponse> | null): Promise<boolean> {
+    const reponse = await (dejaDemandee ?? demander("/admin/me", { jeton }));
     // A start whose provider went away applies nothing.
     if (encore && !encore()) return true;
     // The answer of a token the session no longer holds says nothing of the current one.
@@ -378,11 +393,28 @@ export function creerSession(options: OptionsSession): ControleurSession {
       minuteur = null;
       if (vivant() && etat.jeton === jeton) poser({ etat: "connecte" });
     }, DELAI_ENTREE_MS);
-    const resultat = await relireAvec(jeton, () => actif && g === generation).catch(() => true);
+    const anticipee = anticipation?.(jeton)?.reponse ?? null;
+    anticipation = null;
+    const resultat = await relireAvec(jeton, () => actif && g === generation, anticipee).catch(() => true);
     if (resultat && vivant() && etat.jeton === jeton) {
       annulerMinuteur();
       poser({ etat: "connecte" });
     }
+  }
+
+  // A stored token whose account answer came before the provider mounted: the
+  // start is over before the first draw, as when its re-read ends true.
+  const jetonStocke = anticipation ? stockage.lireMaintenant(CLES.jeton) : null;
+  const prise = jetonStocke && anticipation ? anticipation(jetonStocke) : null;
+  const recue = prise?.recue() ?? null;
+  if (jetonStocke && recue && lectureCompte(recue) === "lu") {
+    const moi = recue.body as Moi;
+    etat = { ...ETAT_INITIAL, etat: "connecte", jeton: jetonStocke, moi, profilLu: true };
+    profilAEcrire = profilReduit(moi);
+    anticipation = null;
+  } else if (jetonStocke && prise) {
+    // Not answered yet, or not a usable account: the start takes it as its re-read.
+    anticipation = (jeton) => (jeton === jetonStocke ? prise : null);
   }
 
   return {
@@ -401,6 +433,13 @@ export function creerSession(options: OptionsSession): ControleurSession {
         options.premierPlan?.((devant) => {
           if (devant && actif && etat.etat === "connecte" && etat.jeton) void relire();
         }) ?? null;
+      if (profilAEcrire) {
+        const profil = profilAEcrire;
+        profilAEcrire = null;
+        stockage.ecrire(CLES.profil, JSON.stringify(profil)).catch(() => {
+          // the full record stays in memory; the stored one is only older
+        });
+      }
       if (etat.etat === "chargement") void commencer(g);
     },
     arreter() {
@@ -419,6 +458,30 @@ export function creerSession(options: OptionsSession): ControleurSession {
 
 const ContexteReact = createContext<ContexteSession | null>(null);
 
+let anticipee: { jeton: string; reponse: Promise<Reponse>; recue: Reponse | null } | null = null;
+
+/**
+ * Asks "/admin/me" for the stored token as the app loads, before the root has
+ * drawn: the start's re-read then takes this answer instead of asking after
+ * its first draw. Nothing without a token that reads at once.
+ */
+export function anticiperRelecture(jeton: string | null = stockageAppareil.lireMaintenant(CLES.jeton)): void {
+  if (!jeton || anticipee) return;
+  const reponse = appelClient("/admin/me", { jeton }).catch((): Reponse => ({ status: 0, body: { error: "reseau" } }));
+  const tenue = { jeton, reponse, recue: null as Reponse | null };
+  void reponse.then((r) => {
+    tenue.recue = r;
+  });
+  anticipee = tenue;
+}
+
+// Taken once, by the start that reads the same token.
+function prendreRelecture(jeton: string): RelectureAnticipee | null {
+  const prise = anticipee;
+  anticipee = null;
+  return prise && prise.jeton === jeton ? { reponse: prise.reponse, recue: () => prise.recue } : null;
+}
+
 function controleurDeLAppareil(): ControleurSession {
   return creerSession({
     appel: appelClient,
@@ -426,6 +489,7 @@ function controleurDeLAppareil(): ControleurSession {
     premierPlan: ecouterPremierPlan,
     support: ADRESSE_SUPPORT,
     version: VERSION,
+    relectureAnticipee: prendreRelecture,
   });
 }
 

@@ -64,6 +64,23 @@ function Rang({ cle, teinte, nom, n, etiquette, premier, onPress }: { cle: strin
   );
 }
 
+// On the home screen the back button leaves the app, whatever tab came before.
+// Apart from the screen, so that the navigators' updates as they settle redraw
+// this alone and not the whole home.
+function RetourQuitte({ sortie }: { sortie: SortieApp }) {
+  useFocusEffect(
+    useCallback(
+      () =>
+        sortie.ecouterRetour(() => {
+          sortie.quitter();
+          return true;
+        }),
+      [sortie],
+    ),
+  );
+  return null;
+}
+
 export type SommaireProps = {
   /** For tests; the app uses the process's flag and the phone's back button. */
   bienvenue?: DrapeauBienvenue;
@@ -78,18 +95,6 @@ export function Sommaire({ bienvenue, sortie = sortieAppareil }: SommaireProps) 
   const { rows, cats, lecture } = useCatalogue();
   const { valides } = useCalculateurs();
 
-  // On the home screen the back button leaves the app, whatever tab came before.
-  useFocusEffect(
-    useCallback(
-      () =>
-        sortie.ecouterRetour(() => {
-          sortie.quitter();
-          return true;
-        }),
-      [sortie],
-    ),
-  );
-
   // Until the catalogue has answered, the tools that count its rows count nothing.
   const lu = lecture.etat === "ok";
   const outils = useMemo(() => (lu ? outilsAccueil(rows, cats, valides) : outilsAccueil([], [], valides)), [lu, rows, cats, valides]);
@@ -100,6 +105,7 @@ export function Sommaire({ bienvenue, sortie = sortieAppareil }: SommaireProps) 
 
   return (
     <Ecran habit="liste">
+      <RetourQuitte sortie={sortie} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 32 }}>
         <Entete style={{ paddingHorizontal: 16, paddingBottom: 18, gap: 10 }}>
           <View style={{ minHeight: CIBLE + 4, flexDirection: "row", alignItems: "center" }}>

@@ -4,9 +4,9 @@ import type { OptionsAppel, Reponse } from "../appel";
 import { differe, type Differe } from "../differe.faux";
 import { Session } from "../session";
 import { creerControleurFaux } from "../session.faux";
-import { creerLectures, FournisseurLectures, LecturesDeDepart } from "./lectures";
+import { anticiperLectures, creerCopieDeDepart, creerLectures, FournisseurLectures, LecturesDeDepart } from "./lectures";
 import { cleLecture } from "./memoire";
-import type { CopieLisible } from "./repli";
+import { DELAI_AVEC_COPIE, type CopieLisible } from "./repli";
 
 const JETON = "j".repeat(43);
 const AUTRE = "k".repeat(43);
@@ -15,10 +15,10 @@ const OK: Reponse = { status: 200, body: { results: [] } };
 
 // A service whose answers the test gives, one call at a time.
 function banc() {
-  const appels: { chemin: string; jeton: string | null | undefined; reponse: Differe<Reponse> }[] = [];
+  const appels: { chemin: string; jeton: string | null | undefined; delai?: number; reponse: Differe<Reponse> }[] = [];
   const appel = (chemin: string, opts?: OptionsAppel) => {
     const reponse = differe<Reponse>();
-    appels.push({ chemin, jeton: opts?.jeton, reponse });
+    appels.push({ chemin, jeton: opts?.jeton, delai: opts?.delai, reponse });
     return reponse.promesse;
   };
   return { appels, lectures: creerLectures({ appel, maintenant: () => 1_700_000_000_000 }) };
@@ -128,5 +128,38 @@ describe("LecturesDeDepart", () => {
     ["anonyme", null],
   ])("reads nothing ahead in a session already %s", (etat, jeton) => {
     expect(monter(etat, jeton).appels).toHaveLength(0);
+  });
+});
+
+describe("reads asked as the app loads", () => {
+  test("without a stored token nothing is asked; with one, each path once, which the screen then takes", async () => {
+    const { appels, lectures } = banc();
+    anticiperLectures(["/diseases", "/cats"], null, lectures);
+    expect(appels).toHaveLength(0);
+    anticiperLectures(["/diseases", "/cats"], JETON, lectures);
+    anticiperLectures(["/diseases"], JETON, lectures);
+    expect(appels.map((a) => [a.chemin, a.jeton])).toEqual([
+      ["/diseases", JETON],
+      ["/cats", JETON],
+    ]);
+    const lue = lectures.lire("/cats", JETON, SANS_COPIE);
+    appels[1].reponse.resoudre(OK);
+    await expect(lue).resolves.toEqual(OK);
+    expect(appels).toHaveLength(2);
+  });
+
+  test("before the copy's provider mounts, a read counts the copy as opening, and one that finds no service waits for the copy", async () => {
+    const { appels, lectures } = banc();
+    const depart = creerCopieDeDepart();
+    expect([depart.situation, depart.ouverture]).toEqual(["absent", true]);
+    lectures.avancer("/diseases", JETON, depart);
+    expect(appels[0].delai).toBe(DELAI_AVEC_COPIE);
+    const lue = lectures.lire("/diseases", JETON, depart);
+    appels[0].reponse.resoudre({ status: 0, body: { error: "reseau" } });
+    await laisser();
+    const copie: CopieLisible = { situation: "pret", ouverture: false, lireHorsLigne: async () => ({ status: 200, body: { results: ["copie"] } }) };
+    depart.suivre(copie);
+    await expect(lue).resolves.toEqual({ status: 200, body: { results: ["copie"] }, horsLigne: true });
+    expect([depart.situation, depart.ouverture]).toEqual(["pret", false]);
   });
 });

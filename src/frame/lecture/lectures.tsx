@@ -93,6 +93,43 @@ export function useLectures(): Lectures {
   return useContext(ContexteLectures);
 }
 
+/**
+ * The offline copy as the reads started before its provider mounted see it:
+ * the provider's own once it is there; until then a copy whose store has not
+ * opened yet, whose answers wait for the provider.
+ */
+export function creerCopieDeDepart(): CopieLisible & { suivre(copie: CopieLisible): void } {
+  let cible: CopieLisible | null = null;
+  let arrivee: (copie: CopieLisible) => void = () => undefined;
+  const attendue = new Promise<CopieLisible>((resoudre) => {
+    arrivee = resoudre;
+  });
+  return {
+    get situation() {
+      return cible ? cible.situation : "absent";
+    },
+    get ouverture() {
+      return cible ? cible.ouverture : true;
+    },
+    lireHorsLigne: (chemin) => (cible ? cible.lireHorsLigne(chemin) : attendue.then((c) => c.lireHorsLigne(chemin))),
+    suivre(copie) {
+      cible = copie;
+      arrivee(copie);
+    },
+  };
+}
+
+const COPIE_DE_DEPART = creerCopieDeDepart();
+
+/**
+ * As the app loads with a stored token, before anything is drawn: the first
+ * screen's reads go out at once, beside the account's re-read.
+ */
+export function anticiperLectures(chemins: readonly string[], jeton: string | null, lectures: Lectures = LECTURES): void {
+  if (!jeton) return;
+  for (const chemin of chemins) lectures.avancer(chemin, jeton, COPIE_DE_DEPART);
+}
+
 /** Tells the stores of each token change of the session, a sign-out included, without waiting for a read. */
 export function SuiviJeton() {
   const lectures = useLectures();
@@ -112,6 +149,9 @@ export function SuiviJeton() {
 export function LecturesDeDepart({ chemins, horsLigne }: { chemins: readonly string[]; horsLigne: CopieLisible }) {
   const lectures = useLectures();
   const { etat, jeton } = useSession();
+  useEffect(() => {
+    COPIE_DE_DEPART.suivre(horsLigne);
+  }, [horsLigne]);
   useEffect(() => {
     if (etat !== "chargement" || !jeton) return;
     for (const chemin of chemins) lectures.avancer(chemin, jeton, horsLigne);

@@ -7,7 +7,7 @@ import type { ComponentType, ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { HORS_LIGNE_ABSENT, HorsLigneFourni, useHorsLigne } from "@/frame/copie/contexte";
-import { identifierAuDemarrage } from "@/frame/identification";
+import { identifierUneFois } from "@/frame/demarrage";
 import { LecturesDeDepart, SuiviJeton } from "@/frame/lecture/lectures";
 import { HoteConfirmation } from "@/frame/plateforme/confirmer";
 import { Session } from "@/frame/session";
@@ -18,7 +18,7 @@ import { Pile } from "./Pile";
 import { ThemeSysteme } from "./ThemeSysteme";
 
 // Before anything is drawn: the phone's description and installation id go to the client.
-identifierAuDemarrage();
+identifierUneFois();
 
 const POLICES = { Figtree_400Regular, Figtree_500Medium, Figtree_600SemiBold, Figtree_700Bold };
 // Asked as soon as the root layout loads, not after its first, empty draw; the

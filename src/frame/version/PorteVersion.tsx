@@ -10,7 +10,7 @@ import { Texte } from "../ui/Texte";
 import { useTheme } from "../ui/useTheme";
 import { ecouterPremierPlan as ecouterPremierPlanApp, type EcouterPremierPlan } from "../plateforme/premierPlan";
 import { Marque } from "./Marque";
-import { creerPorte } from "./porte";
+import { creerPorte, creerQuestionAnticipable } from "./porte";
 import { DELAI_QUESTION_VERSION, type MiseAJour } from "./versions";
 
 export type PorteVersionProps = {
@@ -25,7 +25,11 @@ export type PorteVersionProps = {
   support?: string;
 };
 
-const demanderEtat = () => appel("/app/etat", { delai: DELAI_QUESTION_VERSION });
+const questionEtat = creerQuestionAnticipable(() => appel("/app/etat", { delai: DELAI_QUESTION_VERSION }));
+const demanderEtat = questionEtat.demander;
+
+/** Asks "/app/etat" as the app loads; the gate's first question, when it mounts, takes this answer. */
+export const anticiperQuestionVersion = questionEtat.anticiper;
 const horloge = () => Date.now();
 
 /** Shows only the update screen while the service asks for a newer version than this one. */

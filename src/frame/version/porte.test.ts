@@ -1,5 +1,5 @@
 import type { Reponse } from "../appel";
-import { creerPorte } from "./porte";
+import { creerPorte, creerQuestionAnticipable } from "./porte";
 
 const etat = (version_min: string): Reponse => ({ status: 200, body: { version_min } });
 
@@ -92,4 +92,27 @@ test("a question that throws changes nothing", async () => {
   m.demander.mockRejectedValueOnce(new Error("x"));
   await expect(m.porte.questionner(true)).resolves.toBeUndefined();
   expect(m.porte.requise()).toBeNull();
+});
+
+test("a question asked as the app loads answers the gate's first question only", async () => {
+  let n = 0;
+  const question = jest.fn(async (): Promise<Reponse> => etat(`1.0.${++n}`));
+  const q = creerQuestionAnticipable(question);
+  await expect(q.demander()).resolves.toEqual(etat("1.0.1"));
+  q.anticiper();
+  q.anticiper();
+  expect(question).toHaveBeenCalledTimes(2);
+  await expect(q.demander()).resolves.toEqual(etat("1.0.2"));
+  expect(question).toHaveBeenCalledTimes(2);
+  await expect(q.demander()).resolves.toEqual(etat("1.0.3"));
+});
+
+test("the gate mounted after an anticipated refusal of this version shows the update screen from that answer", async () => {
+  const question = jest.fn(async (): Promise<Reponse> => etat("2.0.0"));
+  const q = creerQuestionAnticipable(question);
+  q.anticiper();
+  const porte = creerPorte({ demander: q.demander, version: "1.0.0", maintenant: () => 1 });
+  await porte.questionner(true);
+  expect(porte.requise()).toMatchObject({ minimale: "2.0.0" });
+  expect(question).toHaveBeenCalledTimes(1);
 });

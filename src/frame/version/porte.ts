@@ -62,3 +62,21 @@ export function creerPorte({ demander, version, maintenant }: OptionsPorte): Por
     },
   };
 }
+
+/**
+ * A question that may be asked before the gate mounts (as the app loads): the
+ * next `demander` takes that answer, once; every other asks anew.
+ */
+export function creerQuestionAnticipable(question: () => Promise<Reponse>) {
+  let anticipee: Promise<Reponse> | null = null;
+  return {
+    anticiper(): void {
+      anticipee ??= question();
+    },
+    demander(): Promise<Reponse> {
+      const prise = anticipee;
+      anticipee = null;
+      return prise ?? question();
+    },
+  };
+}
