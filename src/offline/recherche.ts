@@ -37,7 +37,7 @@ export type ResultatsRecherche = {
 
 export type Classee = { ligne: LigneRepertoire; rang: 0 | 1 | 2 };
 
-type Lecteur = Pick<Magasin, "lireIndex" | "lireReponse">;
+type Lecteur = Pick<Magasin, "lireIndex" | "lireReponse" | "lireReponses">;
 type Params = Readonly<Record<string, string | undefined>>;
 
 const COLLATION = new Intl.Collator("fr");
@@ -92,11 +92,21 @@ type Prepare = {
 };
 const PREPARES = new WeakMap<readonly LigneRepertoire[], Prepare>();
 
+/**
+ * The engine keeps a joined text as its two pieces until it is first searched,
+ * and copies it then: reading it as a number once makes that copy here, while
+ * the copy opens, rather than in the first keystroke's scan.
+ */
+function aplanir(texte: string): string {
+  Number(texte);
+  return texte;
+}
+
 function preparer(lignes: readonly LigneRepertoire[]): Prepare {
   const deja = PREPARES.get(lignes);
   if (deja) return deja;
-  const titres = lignes.map((l) => ` ${aPlat(l.titre)}`);
-  const touts = lignes.map((l) => ` ${aPlat(`${l.titre ?? ""} ${l.mots}`)}`);
+  const titres = lignes.map((l) => aplanir(` ${aPlat(l.titre)}`));
+  const touts = lignes.map((l) => aplanir(` ${aPlat(`${l.titre ?? ""} ${l.mots}`)}`));
   const parTitre = lignes.map((_, i) => i).sort((a, b) => COLLATION.compare(lignes[a].titre ?? "", lignes[b].titre ?? "") || a - b);
   const vues = new Map<string | null, number>();
   for (const l of lignes) vues.set(l.chemin, (vues.get(l.chemin) ?? 0) + 1);
@@ -196,12 +206,14 @@ export function resumeMolecule(reponse: unknown, mots: readonly string[], parTit
 }
 
 async function maladies(magasin: Lecteur, mots: string[], q: string, n: number): Promise<MaladieTrouvee[]> {
-  const sortie: MaladieTrouvee[] = [];
-  for (const { ligne, rang } of premieres(await magasin.lireIndex("maladie"), q, n)) {
-    const slug = dernier(ligne.chemin);
-    const lue = await magasin.lireReponse(`/diseases/${enc(slug)}`);
+  const trouvees = premieres(await magasin.lireIndex("maladie"), q, n);
+  const slugs = trouvees.map(({ ligne }) => dernier(ligne.chemin));
+  const lues = await magasin.lireReponses(slugs.map((slug) => `/diseases/${enc(slug)}`));
+  return trouvees.map(({ ligne, rang }, i) => {
+    const slug = slugs[i];
+    const lue = lues[i];
     const r = estRecord(lue) ? lue : {};
-    sortie.push({
+    return {
       slug,
       name: ligne.titre,
       specialty: texte(r.specialty) ?? ligne.sous ?? null,
@@ -209,42 +221,35 @@ async function maladies(magasin: Lecteur, mots: string[], q: string, n: number):
       published_classes: liste(r.protocols)
         .filter((v): v is Record<string, unknown> => estRecord(v) && v.state === "published")
         .map((v) => v.patient_class),
-    });
-  }
-  return sortie;
+    };
+  });
 }
 
 async function molecules(magasin: Lecteur, mots: string[], q: string, n: number, m: number, avecCompte: boolean): Promise<MoleculeTrouvee[]> {
   const sortie: MoleculeTrouvee[] = [];
   const suite = rangees(await magasin.lireIndex("molecule"), q);
-  // The next rows still needed are read together: in order, each of them would be read anyway.
-  const lot: { ligne: LigneRepertoire; rang: number; slug: string; lue: Promise<unknown> }[] = [];
-  for (;;) {
-    if (lot.length === 0) {
-      for (let k = sortie.length; k < n; k++) {
-        const suivante = suite.next();
-        if (suivante.done) break;
-        const { ligne, rang } = suivante.value;
-        const slug = dernier(ligne.chemin);
-        const lue = magasin.lireReponse(`/medicaments/${enc(slug)}`);
-        // A failure is met when its turn comes; one that comes after an earlier failure is dropped.
-        lue.catch(() => undefined);
-        lot.push({ ligne, rang, slug, lue });
-      }
-      if (lot.length === 0) break;
+  // The next rows still needed are read in one pass of the store: in order, each of them would be read anyway.
+  while (sortie.length < n) {
+    const lot: { ligne: LigneRepertoire; rang: number; slug: string }[] = [];
+    for (let k = sortie.length; k < n; k++) {
+      const suivante = suite.next();
+      if (suivante.done) break;
+      const { ligne, rang } = suivante.value;
+      lot.push({ ligne, rang, slug: dernier(ligne.chemin) });
     }
-    const suivant = lot.shift();
-    if (!suivant) break;
-    const { ligne, rang, slug, lue } = suivant;
-    const r = await lue;
-    if (!estRecord(r)) continue;
-    const { products, marques } = resumeMolecule(r, mots, rang < 2);
-    if (products <= 0) continue;
-    const molecule = texte(r.molecule) ?? ligne.titre ?? "";
-    const trouvee: MoleculeTrouvee = avecCompte
-      ? { molecule, slug: texte(r.slug) ?? slug, products, brands: marques.length, brand_list: marques.slice(0, m) }
-      : { molecule, slug: texte(r.slug) ?? slug, products, brand_list: marques.slice(0, m) };
-    sortie.push(trouvee);
+    if (lot.length === 0) break;
+    const lues = await magasin.lireReponses(lot.map(({ slug }) => `/medicaments/${enc(slug)}`));
+    for (const [i, { ligne, rang, slug }] of lot.entries()) {
+      const r = lues[i];
+      if (!estRecord(r)) continue;
+      const { products, marques } = resumeMolecule(r, mots, rang < 2);
+      if (products <= 0) continue;
+      const molecule = texte(r.molecule) ?? ligne.titre ?? "";
+      const trouvee: MoleculeTrouvee = avecCompte
+        ? { molecule, slug: texte(r.slug) ?? slug, products, brands: marques.length, brand_list: marques.slice(0, m) }
+        : { molecule, slug: texte(r.slug) ?? slug, products, brand_list: marques.slice(0, m) };
+      sortie.push(trouvee);
+    }
   }
   return sortie;
 }
