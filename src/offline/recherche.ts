@@ -80,11 +80,16 @@ export function dernier(chemin: string | null | undefined): string {
 }
 
 // What each row costs to compare, worked out once per array of served rows:
-// the store hands the same array back until its content changes.
+// the store hands the same array back until its content changes. The rows'
+// texts sit in one string, so that a query word is looked for once over all
+// of them, and the engine keeps one large object rather than a string per row.
 type Prepare = {
-  /** Flattened title, then title and words, each with a leading blank. */
-  titres: string[];
-  touts: string[];
+  /** Each row's flattened title and words after a blank, one row per line; the title comes first. */
+  texte: string;
+  /** Where each row starts in `texte`, one more start closing the last row. */
+  debuts: Int32Array;
+  /** Where each row's title ends: the blank and the flattened title alone. */
+  finsTitre: Int32Array;
   /** Row positions by title in French collation, index order among equal titles. */
   parTitre: number[];
   /** Rows whose address another row shares: only they need the taken-address test. */
@@ -92,26 +97,27 @@ type Prepare = {
 };
 const PREPARES = new WeakMap<readonly LigneRepertoire[], Prepare>();
 
-/**
- * The engine keeps a joined text as its two pieces until it is first searched,
- * and copies it then: reading it as a number once makes that copy here, while
- * the copy opens, rather than in the first keystroke's scan.
- */
-function aplanir(texte: string): string {
-  Number(texte);
-  return texte;
-}
-
 function preparer(lignes: readonly LigneRepertoire[]): Prepare {
   const deja = PREPARES.get(lignes);
   if (deja) return deja;
-  const titres = lignes.map((l) => aplanir(` ${aPlat(l.titre)}`));
-  const touts = lignes.map((l) => aplanir(` ${aPlat(`${l.titre ?? ""} ${l.mots}`)}`));
+  const morceaux: string[] = [];
+  const debuts = new Int32Array(lignes.length + 1);
+  const finsTitre = new Int32Array(lignes.length);
+  let position = 0;
+  for (const [i, l] of lignes.entries()) {
+    // Flattening title, blank and words gives the flattened title, a blank and the flattened words.
+    const tout = aPlat(`${l.titre ?? ""} ${l.mots}`);
+    debuts[i] = position;
+    finsTitre[i] = position + 1 + aPlat(l.titre).length;
+    morceaux.push(` ${tout}`);
+    position += tout.length + 2;
+  }
+  debuts[lignes.length] = position;
   const parTitre = lignes.map((_, i) => i).sort((a, b) => COLLATION.compare(lignes[a].titre ?? "", lignes[b].titre ?? "") || a - b);
   const vues = new Map<string | null, number>();
   for (const l of lignes) vues.set(l.chemin, (vues.get(l.chemin) ?? 0) + 1);
   const partagees = Uint8Array.from(lignes, (l) => ((vues.get(l.chemin) ?? 0) > 1 ? 1 : 0));
-  const prepare = { titres, touts, parTitre, partagees };
+  const prepare = { texte: morceaux.join("\n"), debuts, finsTitre, parTitre, partagees };
   PREPARES.set(lignes, prepare);
   return prepare;
 }
@@ -121,21 +127,39 @@ function* rangees(lignes: readonly LigneRepertoire[], q: string): Generator<Clas
   const plat = aPlat(q);
   const mots = motsDeRequete(plat);
   if (mots.length === 0) return;
-  const { titres, touts, parTitre, partagees } = preparer(lignes);
-  const aiguilles = mots.map((m) => ` ${m}`);
+  const { texte, debuts, finsTitre, parTitre, partagees } = preparer(lignes);
+  const n = lignes.length;
+  // Per row, how many of the query's words, taken in order, start a word of its text, and of its title.
+  const dansTout = new Int32Array(n);
+  const dansTitre = new Int32Array(n);
+  for (const [k, mot] of mots.entries()) {
+    // Every word starts with a blank, the slowest letter to look for: a word of three letters
+    // or more is looked for alone and kept where a blank comes before it. A match never holds a
+    // line break, so it stays inside one row.
+    const seul = mot.length >= 3;
+    const aiguille = seul ? mot : ` ${mot}`;
+    let r = 0;
+    for (let trouve = texte.indexOf(aiguille); trouve !== -1; trouve = texte.indexOf(aiguille, trouve + 1)) {
+      const p = seul ? trouve - 1 : trouve;
+      if (seul && texte.charCodeAt(p) !== 32) continue;
+      while (debuts[r + 1] <= p) r++;
+      if (dansTout[r] === k) dansTout[r] = k + 1;
+      if (p + 1 + mot.length <= finsTitre[r] && dansTitre[r] === k) dansTitre[r] = k + 1;
+    }
+  }
   const debut = ` ${plat}`;
   const prises = new Set<string | null>();
-  const rangs = new Int8Array(lignes.length).fill(-1);
+  const rangs = new Int8Array(n).fill(-1);
   const parRang = [0, 0, 0];
-  for (let i = 0; i < lignes.length; i++) {
-    // The title's words are the first words of the whole text: no match there, none in the title.
-    if (!toutes(touts[i], aiguilles)) continue;
+  for (let i = 0; i < n; i++) {
+    if (dansTout[i] !== mots.length) continue;
     if (partagees[i] === 1) {
       const chemin = lignes[i].chemin;
       if (prises.has(chemin)) continue;
       prises.add(chemin);
     }
-    const rang = toutes(titres[i], aiguilles) ? (titres[i].startsWith(debut) ? 0 : 1) : 2;
+    const debutTitre = finsTitre[i] - debuts[i] >= debut.length && texte.startsWith(debut, debuts[i]);
+    const rang = dansTitre[i] === mots.length ? (debutTitre ? 0 : 1) : 2;
     rangs[i] = rang;
     parRang[rang]++;
   }
