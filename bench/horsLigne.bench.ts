@@ -17,6 +17,7 @@ import { prechauffer, rechercheGenerale, rechercheMedicaments } from "../src/off
 import { repondreSync } from "../src/offline/repondre";
 
 const CLE = "5e".repeat(32);
+type Lecteur = Pick<Magasin, "lireIndex" | "lireReponse" | "lireReponses">;
 const PAR_PARTIE = 500;
 const JEUX = 50;
 const TOURS_FICHE = 200;
@@ -128,15 +129,22 @@ async function principal(): Promise<void> {
   const lignes: Ligne[] = [];
 
   const recherches = [
-    ["recherche générale par frappe (p95)", (m: Pick<Magasin, "lireIndex" | "lireReponse">, q: string) => rechercheGenerale(m, { q }), ["maladie", "cat", "bilan", "doc", "molecule", "classe"]],
-    ["recherche des médicaments par frappe (p95)", (m: Pick<Magasin, "lireIndex" | "lireReponse">, q: string) => rechercheMedicaments(m, { q }), ["molecule", "classe"]],
+    ["recherche générale par frappe (p95)", (m: Lecteur, q: string) => rechercheGenerale(m, { q }), ["maladie", "cat", "bilan", "doc", "molecule", "classe"]],
+    ["recherche des médicaments par frappe (p95)", (m: Lecteur, q: string) => rechercheMedicaments(m, { q }), ["molecule", "classe"]],
   ] as const;
   for (const [nom, chercher, genres] of recherches) {
     // The answers each keystroke reads, so that the bare side reads the same ones.
     const lus = new Map<string, string[]>();
     for (const q of touches) {
       const chemins: string[] = [];
-      await chercher({ lireIndex: (g) => magasin.lireIndex(g), lireReponse: (c) => (chemins.push(normaliser(c)), magasin.lireReponse(c)) }, q);
+      await chercher(
+        {
+          lireIndex: (g) => magasin.lireIndex(g),
+          lireReponse: (c) => (chemins.push(normaliser(c)), magasin.lireReponse(c)),
+          lireReponses: (cs) => (chemins.push(...cs.map(normaliser)), magasin.lireReponses(cs)),
+        },
+        q,
+      );
       lus.set(q, chemins);
     }
     const nu = (q: string) => {

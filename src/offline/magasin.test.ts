@@ -483,6 +483,28 @@ describe("reads of several paths", () => {
   });
 });
 
+describe("the read transaction of several paths", () => {
+  test.each([
+    ["answered", ["/diseases/a", "/diseases/b"]],
+    ["failed on a body that no longer parses", ["/diseases/a", "/diseases/casse"]],
+  ])("ends when the lot is %s: another connection then writes the file", async (_cas, chemins) => {
+    const b = banc({ cle: CLE_A });
+    const g = await b.magasin.commencer("classique");
+    const reponses = ["a", "b", "casse"].map((n) => ({ chemin: `/diseases/${n}`, corps: n }));
+    await b.magasin.ecrireLot("classique", g, { reponses });
+    await b.magasin.basculer("classique", g);
+    await b.poignees[0].executer("UPDATE reponses SET corps = '{' WHERE chemin = ?", ["/diseases/casse"]);
+    const lues = b.magasin.lireReponses(chemins);
+    if (chemins.includes("/diseases/casse")) await expect(lues).rejects.toThrow();
+    else await expect(lues).resolves.toEqual(["a", "b"]);
+    const autre = b.relancer();
+    await expect(autre.poserReponse("classique", "/diseases/a", "a2")).resolves.toBe(false);
+    await autre.ouvrir();
+    await expect(autre.poserReponse("classique", "/diseases/a", "a2")).resolves.toBe(true);
+    await expect(b.magasin.lireReponses(["/diseases/a", "/diseases/b"])).resolves.toEqual(["a2", "b"]);
+  });
+});
+
 describe("left-over generations", () => {
   test("a run cut after two of three parts leaves the old generation served and no orphan row after reopening", async () => {
     const b = banc({ cle: CLE_A });

@@ -258,7 +258,11 @@ export function creerMagasin(h: BaseOuverte): MagasinOuvert {
     lireReponses: (chemins) =>
       operation(async () => {
         const corps: unknown[] = [];
-        for (const chemin of chemins) corps.push(await lireBrute(chemin));
+        if (chemins.length === 0) return corps;
+        // One read transaction: each statement on its own would take and drop the file lock again.
+        await h.transaction(async () => {
+          for (const chemin of chemins) corps.push(await lireBrute(chemin));
+        });
         return corps;
       }),
     lireReponseSync(chemin) {

@@ -50,6 +50,26 @@ describe("ranking", () => {
     expect(classer(lignes as never, q).map((c) => [c.ligne.titre, c.rang])).toEqual(attendu);
   });
 
+  // Rows whose words sit right after their title and right before the next row's.
+  const voisines = [
+    { genre: "maladie", chemin: "/d/a", titre: "Insuffisance", sous: null, mots: "cardiaque ab" },
+    { genre: "maladie", chemin: "/d/b", titre: "Cd paris", sous: null, mots: "" },
+    { genre: "maladie", chemin: "/d/c", titre: null, sous: null, mots: "sans titre" },
+  ];
+  test.each([
+    ["insuffisance card", [["Insuffisance", 2]]],
+    ["insuffisance", [["Insuffisance", 0]]],
+    ["ris", []],
+    ["aris", []],
+    ["par", [["Cd paris", 1]]],
+    ["ab cd", []],
+    ["abcd", []],
+    ["cd cd", [["Cd paris", 1]]],
+    ["sans", [[null, 2]]],
+  ])("across a title's end and a row's end: %j", (q, attendu) => {
+    expect(classer(voisines, q).map((c) => [c.ligne.titre, c.rang])).toEqual(attendu);
+  });
+
   test("a row whose address is already taken is skipped, one that did not match leaves it free", () => {
     const l = (titre: string, chemin: string) => ({ genre: "maladie", chemin, titre, sous: null, mots: "" });
     expect(classer([l("Autre", "/d/x"), l("Angine", "/d/x"), l("Angine bis", "/d/x"), l("Angor", "/d/y")], "ang").map((c) => c.ligne.titre)).toEqual(["Angine", "Angor"]);

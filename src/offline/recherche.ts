@@ -37,7 +37,7 @@ export type ResultatsRecherche = {
 
 export type Classee = { ligne: LigneRepertoire; rang: 0 | 1 | 2 };
 
-type Lecteur = Pick<Magasin, "lireIndex" | "lireReponse">;
+type Lecteur = Pick<Magasin, "lireIndex" | "lireReponse" | "lireReponses">;
 type Params = Readonly<Record<string, string | undefined>>;
 
 const COLLATION = new Intl.Collator("fr");
@@ -80,11 +80,16 @@ export function dernier(chemin: string | null | undefined): string {
 }
 
 // What each row costs to compare, worked out once per array of served rows:
-// the store hands the same array back until its content changes.
+// the store hands the same array back until its content changes. The rows'
+// texts sit in one string, so that a query word is looked for once over all
+// of them, and the engine keeps one large object rather than a string per row.
 type Prepare = {
-  /** Flattened title, then title and words, each with a leading blank. */
-  titres: string[];
-  touts: string[];
+  /** Each row's flattened title and words after a blank, one row per line; the title comes first. */
+  texte: string;
+  /** Where each row starts in `texte`, one more start closing the last row. */
+  debuts: Int32Array;
+  /** Where each row's title ends: the blank and the flattened title alone. */
+  finsTitre: Int32Array;
   /** Row positions by title in French collation, index order among equal titles. */
   parTitre: number[];
   /** Rows whose address another row shares: only they need the taken-address test. */
@@ -95,13 +100,24 @@ const PREPARES = new WeakMap<readonly LigneRepertoire[], Prepare>();
 function preparer(lignes: readonly LigneRepertoire[]): Prepare {
   const deja = PREPARES.get(lignes);
   if (deja) return deja;
-  const titres = lignes.map((l) => ` ${aPlat(l.titre)}`);
-  const touts = lignes.map((l) => ` ${aPlat(`${l.titre ?? ""} ${l.mots}`)}`);
+  const morceaux: string[] = [];
+  const debuts = new Int32Array(lignes.length + 1);
+  const finsTitre = new Int32Array(lignes.length);
+  let position = 0;
+  for (const [i, l] of lignes.entries()) {
+    // Flattening title, blank and words gives the flattened title, a blank and the flattened words.
+    const tout = aPlat(`${l.titre ?? ""} ${l.mots}`);
+    debuts[i] = position;
+    finsTitre[i] = position + 1 + aPlat(l.titre).length;
+    morceaux.push(` ${tout}`);
+    position += tout.length + 2;
+  }
+  debuts[lignes.length] = position;
   const parTitre = lignes.map((_, i) => i).sort((a, b) => COLLATION.compare(lignes[a].titre ?? "", lignes[b].titre ?? "") || a - b);
   const vues = new Map<string | null, number>();
   for (const l of lignes) vues.set(l.chemin, (vues.get(l.chemin) ?? 0) + 1);
   const partagees = Uint8Array.from(lignes, (l) => ((vues.get(l.chemin) ?? 0) > 1 ? 1 : 0));
-  const prepare = { titres, touts, parTitre, partagees };
+  const prepare = { texte: morceaux.join("\n"), debuts, finsTitre, parTitre, partagees };
   PREPARES.set(lignes, prepare);
   return prepare;
 }
@@ -111,21 +127,39 @@ function* rangees(lignes: readonly LigneRepertoire[], q: string): Generator<Clas
   const plat = aPlat(q);
   const mots = motsDeRequete(plat);
   if (mots.length === 0) return;
-  const { titres, touts, parTitre, partagees } = preparer(lignes);
-  const aiguilles = mots.map((m) => ` ${m}`);
+  const { texte, debuts, finsTitre, parTitre, partagees } = preparer(lignes);
+  const n = lignes.length;
+  // Per row, how many of the query's words, taken in order, start a word of its text, and of its title.
+  const dansTout = new Int32Array(n);
+  const dansTitre = new Int32Array(n);
+  for (const [k, mot] of mots.entries()) {
+    // Every word starts with a blank, the slowest letter to look for: a word of three letters
+    // or more is looked for alone and kept where a blank comes before it. A match never holds a
+    // line break, so it stays inside one row.
+    const seul = mot.length >= 3;
+    const aiguille = seul ? mot : ` ${mot}`;
+    let r = 0;
+    for (let trouve = texte.indexOf(aiguille); trouve !== -1; trouve = texte.indexOf(aiguille, trouve + 1)) {
+      const p = seul ? trouve - 1 : trouve;
+      if (seul && texte.charCodeAt(p) !== 32) continue;
+      while (debuts[r + 1] <= p) r++;
+      if (dansTout[r] === k) dansTout[r] = k + 1;
+      if (p + 1 + mot.length <= finsTitre[r] && dansTitre[r] === k) dansTitre[r] = k + 1;
+    }
+  }
   const debut = ` ${plat}`;
   const prises = new Set<string | null>();
-  const rangs = new Int8Array(lignes.length).fill(-1);
+  const rangs = new Int8Array(n).fill(-1);
   const parRang = [0, 0, 0];
-  for (let i = 0; i < lignes.length; i++) {
-    // The title's words are the first words of the whole text: no match there, none in the title.
-    if (!toutes(touts[i], aiguilles)) continue;
+  for (let i = 0; i < n; i++) {
+    if (dansTout[i] !== mots.length) continue;
     if (partagees[i] === 1) {
       const chemin = lignes[i].chemin;
       if (prises.has(chemin)) continue;
       prises.add(chemin);
     }
-    const rang = toutes(titres[i], aiguilles) ? (titres[i].startsWith(debut) ? 0 : 1) : 2;
+    const debutTitre = finsTitre[i] - debuts[i] >= debut.length && texte.startsWith(debut, debuts[i]);
+    const rang = dansTitre[i] === mots.length ? (debutTitre ? 0 : 1) : 2;
     rangs[i] = rang;
     parRang[rang]++;
   }
@@ -196,12 +230,14 @@ export function resumeMolecule(reponse: unknown, mots: readonly string[], parTit
 }
 
 async function maladies(magasin: Lecteur, mots: string[], q: string, n: number): Promise<MaladieTrouvee[]> {
-  const sortie: MaladieTrouvee[] = [];
-  for (const { ligne, rang } of premieres(await magasin.lireIndex("maladie"), q, n)) {
-    const slug = dernier(ligne.chemin);
-    const lue = await magasin.lireReponse(`/diseases/${enc(slug)}`);
+  const trouvees = premieres(await magasin.lireIndex("maladie"), q, n);
+  const slugs = trouvees.map(({ ligne }) => dernier(ligne.chemin));
+  const lues = await magasin.lireReponses(slugs.map((slug) => `/diseases/${enc(slug)}`));
+  return trouvees.map(({ ligne, rang }, i) => {
+    const slug = slugs[i];
+    const lue = lues[i];
     const r = estRecord(lue) ? lue : {};
-    sortie.push({
+    return {
       slug,
       name: ligne.titre,
       specialty: texte(r.specialty) ?? ligne.sous ?? null,
@@ -209,42 +245,35 @@ async function maladies(magasin: Lecteur, mots: string[], q: string, n: number):
       published_classes: liste(r.protocols)
         .filter((v): v is Record<string, unknown> => estRecord(v) && v.state === "published")
         .map((v) => v.patient_class),
-    });
-  }
-  return sortie;
+    };
+  });
 }
 
 async function molecules(magasin: Lecteur, mots: string[], q: string, n: number, m: number, avecCompte: boolean): Promise<MoleculeTrouvee[]> {
   const sortie: MoleculeTrouvee[] = [];
   const suite = rangees(await magasin.lireIndex("molecule"), q);
-  // The next rows still needed are read together: in order, each of them would be read anyway.
-  const lot: { ligne: LigneRepertoire; rang: number; slug: string; lue: Promise<unknown> }[] = [];
-  for (;;) {
-    if (lot.length === 0) {
-      for (let k = sortie.length; k < n; k++) {
-        const suivante = suite.next();
-        if (suivante.done) break;
-        const { ligne, rang } = suivante.value;
-        const slug = dernier(ligne.chemin);
-        const lue = magasin.lireReponse(`/medicaments/${enc(slug)}`);
-        // A failure is met when its turn comes; one that comes after an earlier failure is dropped.
-        lue.catch(() => undefined);
-        lot.push({ ligne, rang, slug, lue });
-      }
-      if (lot.length === 0) break;
+  // The next rows still needed are read in one pass of the store: in order, each of them would be read anyway.
+  while (sortie.length < n) {
+    const lot: { ligne: LigneRepertoire; rang: number; slug: string }[] = [];
+    for (let k = sortie.length; k < n; k++) {
+      const suivante = suite.next();
+      if (suivante.done) break;
+      const { ligne, rang } = suivante.value;
+      lot.push({ ligne, rang, slug: dernier(ligne.chemin) });
     }
-    const suivant = lot.shift();
-    if (!suivant) break;
-    const { ligne, rang, slug, lue } = suivant;
-    const r = await lue;
-    if (!estRecord(r)) continue;
-    const { products, marques } = resumeMolecule(r, mots, rang < 2);
-    if (products <= 0) continue;
-    const molecule = texte(r.molecule) ?? ligne.titre ?? "";
-    const trouvee: MoleculeTrouvee = avecCompte
-      ? { molecule, slug: texte(r.slug) ?? slug, products, brands: marques.length, brand_list: marques.slice(0, m) }
-      : { molecule, slug: texte(r.slug) ?? slug, products, brand_list: marques.slice(0, m) };
-    sortie.push(trouvee);
+    if (lot.length === 0) break;
+    const lues = await magasin.lireReponses(lot.map(({ slug }) => `/medicaments/${enc(slug)}`));
+    for (const [i, { ligne, rang, slug }] of lot.entries()) {
+      const r = lues[i];
+      if (!estRecord(r)) continue;
+      const { products, marques } = resumeMolecule(r, mots, rang < 2);
+      if (products <= 0) continue;
+      const molecule = texte(r.molecule) ?? ligne.titre ?? "";
+      const trouvee: MoleculeTrouvee = avecCompte
+        ? { molecule, slug: texte(r.slug) ?? slug, products, brands: marques.length, brand_list: marques.slice(0, m) }
+        : { molecule, slug: texte(r.slug) ?? slug, products, brand_list: marques.slice(0, m) };
+      sortie.push(trouvee);
+    }
   }
   return sortie;
 }

@@ -100,6 +100,7 @@ describe("answering a path", () => {
     const lecteur: Magasin = {
       ...complete,
       lireReponse: (c) => (c === panne ? Promise.reject(new Error("lecture")) : complete.lireReponse(c)),
+      lireReponses: (cs) => (cs.includes(panne) ? Promise.reject(new Error("lecture")) : complete.lireReponses(cs)),
     };
     await expect(repondre(lecteur, chemin)).rejects.toThrow("lecture");
   });
