@@ -81,13 +81,15 @@ async function principal(): Promise<void> {
   nue.exec(`PRAGMA key = "x'${CLE}'";`);
   nue.exec("PRAGMA cache_size = -8192;");
   const pointNu = nue.prepare("SELECT corps FROM reponses WHERE bloc = ? AND generation = ? AND chemin = ?");
-  const lireNu = (bloc: keyof typeof generations, chemins: readonly string[]) => {
+  const blocDe = (c: string): keyof typeof generations => (c.startsWith("/medicaments") ? "medicaments" : "classique");
+  // One batch in one read transaction, as the store reads it: each statement alone would pay its own.
+  const lireNu = nue.transaction((bloc: keyof typeof generations | null, chemins: readonly string[]) => {
     for (const c of chemins) {
-      const l = pointNu.get(bloc, generations[bloc], c) as { corps: string } | undefined;
+      const b = bloc ?? blocDe(c);
+      const l = pointNu.get(b, generations[b], c) as { corps: string } | undefined;
       if (l) JSON.parse(l.corps);
     }
-  };
-  const blocDe = (c: string): keyof typeof generations => (c.startsWith("/medicaments") ? "medicaments" : "classique");
+  });
 
   // The same rows as the store serves them, folded once: the bare scan is a filter over them.
   const plies = new Map<string, string[]>();
@@ -134,22 +136,23 @@ async function principal(): Promise<void> {
   ] as const;
   for (const [nom, chercher, genres] of recherches) {
     // The answers each keystroke reads, so that the bare side reads the same ones.
-    const lus = new Map<string, string[]>();
+    // Batch by batch, as the store reads them: the bare side reads each batch in one transaction too.
+    const lus = new Map<string, string[][]>();
     for (const q of touches) {
-      const chemins: string[] = [];
+      const lots: string[][] = [];
       await chercher(
         {
           lireIndex: (g) => magasin.lireIndex(g),
-          lireReponse: (c) => (chemins.push(normaliser(c)), magasin.lireReponse(c)),
-          lireReponses: (cs) => (chemins.push(...cs.map(normaliser)), magasin.lireReponses(cs)),
+          lireReponse: (c) => (lots.push([normaliser(c)]), magasin.lireReponse(c)),
+          lireReponses: (cs) => (lots.push(cs.map(normaliser)), magasin.lireReponses(cs)),
         },
         q,
       );
-      lus.set(q, chemins);
+      lus.set(q, lots);
     }
     const nu = (q: string) => {
       balayer(genres, q);
-      for (const c of lus.get(q) ?? []) lireNu(blocDe(c), [c]);
+      for (const lot of lus.get(q) ?? []) lireNu(null, lot);
     };
     const { t, b } = await entrelacer(
       touches.length,
@@ -192,24 +195,26 @@ async function principal(): Promise<void> {
     noms.push(`Inconnue ${j}`, `Autre inconnue ${j}`, `${tirer().molecule ?? ""}/${tirer().molecule ?? ""}`);
     jeux.push(noms.join(","));
   }
-  const lus = new Map<string, string[]>();
+  const lus = new Map<string, string[][]>();
   for (const m of jeux) {
-    const chemins: string[] = [];
+    const lots: string[][] = [];
     await verifierLocal(
       {
-        lireReponse: (c) => (chemins.push(normaliser(c)), magasin.lireReponse(c)),
-        lireReponses: (cs) => (chemins.push(...cs.map(normaliser)), magasin.lireReponses(cs)),
+        lireReponse: (c) => (lots.push([normaliser(c)]), magasin.lireReponse(c)),
+        lireReponses: (cs) => (lots.push(cs.map(normaliser)), magasin.lireReponses(cs)),
       },
       m,
     );
-    lus.set(m, chemins);
+    lus.set(m, lots);
   }
   const croisements = await entrelacer(
     jeux.length * 2,
     (i) => verifierLocal(magasin, jeux[i % jeux.length]),
-    (i) => lireNu("interactions", lus.get(jeux[i % jeux.length]) ?? []),
+    (i) => {
+      for (const lot of lus.get(jeux[i % jeux.length]) ?? []) lireNu("interactions", lot);
+    },
   );
-  const lectures = [...lus.values()].reduce((n, l) => n + l.length, 0) / JEUX;
+  const lectures = [...lus.values()].reduce((n, lots) => n + lots.reduce((k, l) => k + l.length, 0), 0) / JEUX;
   const tc = croisements.t;
   const bc = croisements.b;
   lignes.push({ nom: "croisement de 20 noms (médiane)", ms: mediane(tc), ref: "lectures nues des mêmes chemins", refMs: mediane(bc), but: 10, ratio: 1.5 });

@@ -93,9 +93,13 @@ export function lignesInteractions(pack: PaquetInteractions): LotBloc {
   return { reponses };
 }
 
-export function etendre(molecules: readonly string[], classesDe: ReadonlyMap<string, readonly string[]>): MoleculeEtendue[] {
+export function etendre(
+  molecules: readonly string[],
+  classesDe: ReadonlyMap<string, readonly string[]>,
+  propresDe: (molecule: string) => string[] = clesPropres,
+): MoleculeEtendue[] {
   return molecules.map((molecule) => {
-    const propres = clesPropres(molecule);
+    const propres = propresDe(molecule);
     const cles = [...propres];
     for (const k of propres) for (const c of classesDe.get(k) ?? []) if (!cles.includes(c)) cles.push(c);
     return { molecule, cles, propres };
@@ -198,9 +202,9 @@ async function moleculesDe(magasin: Lecteur, noms: readonly string[]): Promise<(
   return trouvees;
 }
 
-type Entree = { nom: string; molecule: string; resolue: boolean; cles: string };
+type Entree = { nom: string; molecule: string; resolue: boolean; propres: string[]; cles: string };
 
-const jeuDeCles = (molecule: string) => [...clesPropres(molecule)].sort().join("\u0000");
+const jeuDeCles = (propres: readonly string[]) => [...propres].sort().join("\u0000");
 
 // Entries that are one molecule: the same resolved name, or a name kept as
 // typed whose substance keys are those of another entry ("atorvastatine
@@ -233,10 +237,11 @@ export async function verifierLocal(magasin: Lecteur, m: string): Promise<Result
   const trouvees = await moleculesDe(magasin, noms.slice(0, NOMS_MAX));
   const entrees: Entree[] = trouvees.map((t, i) => {
     const molecule = t ?? noms[i];
-    return { nom: noms[i], molecule, resolue: t !== null, cles: jeuDeCles(molecule) };
+    const propres = clesPropres(molecule);
+    return { nom: noms[i], molecule, resolue: t !== null, propres, cles: jeuDeCles(propres) };
   });
 
-  const propres = [...new Set(entrees.flatMap((e) => clesPropres(e.molecule)))];
+  const propres = [...new Set(entrees.flatMap((e) => e.propres))];
   const classesDe = new Map<string, string[]>();
   const listes = await magasin.lireReponses(propres.map(cheminClasses));
   propres.forEach((k, i) => {
@@ -259,12 +264,13 @@ export async function verifierLocal(magasin: Lecteur, m: string): Promise<Result
   // thesaurus or a resolved entry of the request (a salt, a combination).
   // Otherwise it is not recognised: said so, and no pair is claimed with it.
   const resolues = new Set(entrees.filter((e) => e.resolue).map((e) => e.cles));
-  const reconnue = (e: Entree) => e.resolue || resolues.has(e.cles) || clesPropres(e.molecule).some((k) => connues.has(k));
+  const reconnue = (e: Entree) => e.resolue || resolues.has(e.cles) || e.propres.some((k) => connues.has(k));
   const nonReconnus = entrees.filter((e) => !reconnue(e)).map((e) => e.nom);
   const groupes = grouper(entrees.filter(reconnue));
   // A name crossed as typed has no page: it is no entry of `molecules`, yet it is crossed and counted.
   const croises = groupes.map((g) => g.molecule);
-  const etendues = etendre(croises, classesDe);
+  const dejaVues = new Map(entrees.map((e) => [e.molecule, e.propres]));
+  const etendues = etendre(croises, classesDe, (molecule) => dejaVues.get(molecule) ?? clesPropres(molecule));
 
   const resultats = croises.length >= 2 ? croiser(etendues, lignes) : [];
   const corps: ResultatInteractions = {
